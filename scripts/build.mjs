@@ -1,0 +1,114 @@
+// Build: one classic IIFE script per app module into public/js, the outside libraries into
+// public/vendor, the start page and stylesheet, and the local server into dist/.
+//   node scripts/build.mjs              everything (minified)
+//   node scripts/build.mjs --dev        everything, readable
+//   node scripts/build.mjs --server-only
+import { build } from 'esbuild';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { configRecord, configScript, versionRecord, versionScript, contentPolicy } from './app-config.mjs';
+import { MODULE_ORDER } from './module-order.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = new Set(process.argv.slice(2));
+const minify = !args.has('--dev');
+const pub = path.join(root, 'public');
+const rel = (...p) => path.join(root, ...p);
+
+async function buildServer() {
+  // dist/server.mjs is the local server, dist/admin.mjs the administrator's command.
+  const entries = Object.fromEntries([['server', 'server/main.ts'], ['admin', 'server/admin.ts']]
+    .filter(([, f]) => fs.existsSync(rel(f))).map(([name, f]) => [name, rel(f)]));
+  if (!Object.keys(entries).length) return;
+  await build({
+    entryPoints: entries,
+    outdir: rel('dist'),
+    outExtension: { '.js': '.mjs' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    sourcemap: true,
+    logLevel: 'warning',
+  });
+}
+
+/** Modules present in the source tree, in load order; a module not built yet is simply left out. */
+export function presentModules() {
+  return MODULE_ORDER.filter((m) => fs.existsSync(rel('src/modules', m, 'index.ts')));
+}
+
+async function buildModules(mods) {
+  fs.mkdirSync(path.join(pub, 'js'), { recursive: true });
+  await Promise.all(mods.map((m) => build({
+    entryPoints: [rel('src/modules', m, 'index.ts')],
+    outfile: path.join(pub, 'js', m + '.js'),
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    charset: 'utf8',
+    minify,
+    legalComments: 'none',
+    logLevel: 'warning',
+  })));
+}
+
+const VENDOR = [
+  ['node_modules/@supabase/supabase-js/dist/umd/supabase.js', 'supabase.js'],
+  ['node_modules/jspdf/dist/jspdf.umd.min.js', 'jspdf.umd.min.js'],
+  ['node_modules/qrcode-generator/dist/qrcode.js', 'qrcode.js'],
+  ['node_modules/qrcode-generator/dist/qrcode_UTF8.js', 'qrcode_UTF8.js'],
+];
+
+function copyVendor() {
+  const dir = path.join(pub, 'vendor');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [from, to] of VENDOR) fs.copyFileSync(rel(from), path.join(dir, to));
+  const extra = rel('scripts/vendor-extra.mjs');
+  return fs.existsSync(extra) ? import(extra).then((m) => m.copy(root, dir)) : null;
+}
+
+function writePage(mods, cfg) {
+  const check = fs.readFileSync(rel('src/page/engine-check.js'), 'utf8').trim();
+  const scripts = [
+    ...VENDOR.map(([, to]) => `vendor/${to}`),
+    'js/version.js', 'js/config.js',
+    ...mods.filter((m) => m !== 'version' && m !== 'config').map((m) => `js/${m}.js`),
+  ].map((s) => `<script src="${s}"></script>`).join('\n');
+  const page = fs.readFileSync(rel('src/page/index.html'), 'utf8')
+    .replace('{{CSP}}', contentPolicy(cfg))
+    .replace('{{ENGINE_CHECK}}', () => check)
+    .replace('{{SCRIPTS}}', () => scripts);
+  fs.writeFileSync(path.join(pub, 'index.html'), page);
+}
+
+/** Stylesheet: the base partials of src/styles, then each module's *.css, in load order. */
+function writeStyles(mods) {
+  const parts = [];
+  const base = rel('src/styles');
+  for (const f of fs.readdirSync(base).sort()) if (f.endsWith('.css')) parts.push(fs.readFileSync(path.join(base, f), 'utf8'));
+  for (const m of mods) {
+    const dir = rel('src/modules', m);
+    for (const f of fs.readdirSync(dir).sort()) if (f.endsWith('.css')) parts.push(fs.readFileSync(path.join(dir, f), 'utf8'));
+  }
+  fs.mkdirSync(path.join(pub, 'css'), { recursive: true });
+  fs.writeFileSync(path.join(pub, 'css', 'app.css'), parts.join('\n'));
+}
+
+async function main() {
+  await buildServer();
+  if (args.has('--server-only')) return;
+  const mods = presentModules();
+  const cfg = configRecord();
+  const pkg = JSON.parse(fs.readFileSync(rel('package.json'), 'utf8'));
+  await buildModules(mods);
+  fs.writeFileSync(path.join(pub, 'js', 'config.js'), configScript(cfg));
+  fs.writeFileSync(path.join(pub, 'js', 'version.js'), versionScript(versionRecord(pkg.version)));
+  await copyVendor();
+  writePage(mods, cfg);
+  writeStyles(mods);
+}
+
+main().catch((e) => { console.error(e); process.exit(1); });

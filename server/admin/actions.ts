@@ -1,0 +1,60 @@
+/** SQL as the administrator, through the running local server. */
+export interface AdminBackend {
+  sql<T = Record<string, unknown>>(statement: string, params?: unknown[]): Promise<T[]>;
+}
+
+export interface AdminAction {
+  usage: string;
+  run(backend: AdminBackend, args: string[]): Promise<unknown>;
+}
+
+/** The administrator's actions by name; later pieces register theirs here. */
+export const adminActions = new Map<string, AdminAction>();
+
+export function registerAdminAction(name: string, action: AdminAction) {
+  if (adminActions.has(name)) throw new Error(`admin action ${name} is registered twice`);
+  adminActions.set(name, action);
+}
+
+registerAdminAction('setting', {
+  usage: 'setting <key> <json value>   write one administrator setting',
+  async run(backend, [key, json]) {
+    if (!key || json === undefined) throw new Error('usage: setting <key> <json value>');
+    let value: unknown;
+    try {
+      value = JSON.parse(json);
+    } catch {
+      throw new Error(`the value must be JSON, e.g. '{"min":"1.4.0"}' or '10'; got ${json}`);
+    }
+    return backend.sql(
+      `insert into public.app_settings (key, value) values ($1, $2::jsonb)
+       on conflict (key) do update set value = excluded.value, updated_at = now() returning key, value`,
+      [key, JSON.stringify(value)]);
+  },
+});
+
+registerAdminAction('sql', {
+  usage: 'sql <statement>              run one statement as the database owner',
+  run: (backend, args) => backend.sql(args.join(' ')),
+});
+
+/** The backend of a local server at `url`, authorised by the service key of its data folder. */
+export function httpAdminBackend(url: string, serviceKey: string): AdminBackend {
+  return {
+    async sql<T>(statement: string, params: unknown[] = []) {
+      let res: Response;
+      try {
+        res = await fetch(`${url}/_admin/sql`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ sql: statement, params }),
+        });
+      } catch {
+        throw new Error(`no local server answers at ${url}; start it with npm start`);
+      }
+      const body = await res.json();
+      if (!res.ok) throw new Error(`${body.code}: ${body.message}`);
+      return body as T[];
+    },
+  };
+}

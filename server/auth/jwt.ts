@@ -1,0 +1,34 @@
+import crypto from 'node:crypto';
+
+const b64url = (b: Buffer | string) => Buffer.from(b).toString('base64url');
+
+export function signJwt(payload: Record<string, unknown>, secret: string): string {
+  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = b64url(JSON.stringify(payload));
+  const sig = crypto.createHmac('sha256', secret).update(`${head}.${body}`).digest('base64url');
+  return `${head}.${body}.${sig}`;
+}
+
+export type JwtCheck =
+  | { ok: true; payload: Record<string, unknown> }
+  | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+
+/** Checks an HS256 token: shape, algorithm, signature (in constant time) and expiry. */
+export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtCheck {
+  const parts = token.split('.');
+  if (parts.length !== 3) return { ok: false, reason: 'malformed' };
+  let head: { alg?: string };
+  let payload: Record<string, unknown>;
+  try {
+    head = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8'));
+    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+  } catch {
+    return { ok: false, reason: 'malformed' };
+  }
+  if (head.alg !== 'HS256' || !payload || typeof payload !== 'object') return { ok: false, reason: 'malformed' };
+  const want = crypto.createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
+  const got = Buffer.from(parts[2], 'base64url');
+  if (got.length !== want.length || !crypto.timingSafeEqual(got, want)) return { ok: false, reason: 'signature' };
+  if (typeof payload.exp === 'number' && payload.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, payload };
+}

@@ -1,0 +1,129 @@
+import type { ServerResponse } from 'node:http';
+import { callerOf, signedIn } from '../auth/caller';
+import type { ServerContext } from '../context';
+import type { Tx } from '../db/database';
+import { ApiError, toApiError } from '../http/errors';
+import { sendApiError, sendJson, send, JSON_TYPE, type Incoming } from '../http/io';
+import { parseQuery } from './filters';
+import { preferences } from './prefer';
+import { buildCall } from './rpc-sql';
+import { parseSelect } from './select-list';
+import { buildDelete, buildInsert, buildRead, buildUpdate, type Statement } from './sql';
+
+const READS = new Set(['GET', 'HEAD']);
+
+function checkProfile(req: Incoming) {
+  const profile = req.header(READS.has(req.method) ? 'accept-profile' : 'content-profile');
+  if (profile && profile !== 'public') {
+    throw new ApiError(406, 'PGRST106', 'The schema must be one of the following: public');
+  }
+}
+
+/** The one object a single-object request asks for; zero or several rows are a 406. */
+function singleRow(body: string, n: number): string {
+  if (n !== 1) throw new ApiError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${n} rows`);
+  const rows = JSON.parse(body) as unknown[];
+  return JSON.stringify(rows[0]);
+}
+
+async function jsonRows(tx: Tx, s: Statement): Promise<{ body: string; n: number }> {
+  const r = await tx.query<{ body: string; n: number }>(s.sql, s.params);
+  return r.rows[0];
+}
+
+function objectRows(body: unknown): Record<string, unknown>[] {
+  const rows = Array.isArray(body) ? body : [body];
+  if (!rows.every((r) => r && typeof r === 'object' && !Array.isArray(r))) {
+    throw new ApiError(400, 'PGRST102', 'Empty or invalid json');
+  }
+  return rows as Record<string, unknown>[];
+}
+
+/** /rest/v1/<table> and /rest/v1/rpc/<name>. */
+export async function handleRest(ctx: ServerContext, req: Incoming, res: ServerResponse, tail: string) {
+  const caller = callerOf(req, ctx.keys.jwtSecret);
+  try {
+    checkProfile(req);
+    if (tail.startsWith('rpc/')) return await handleRpc(ctx, req, res, decodeURIComponent(tail.slice(4)), caller);
+    const table = decodeURIComponent(tail);
+    const q = parseQuery(req.url.searchParams);
+    const pref = preferences(req);
+    const returning = pref.representation ? parseSelect(q.select) : undefined;
+    const cat = ctx.catalog;
+
+    if (READS.has(req.method)) {
+      const s = buildRead(cat, table, q, parseSelect(q.select));
+      const out = await ctx.db.transaction(caller, async (tx) => {
+        const rows = await jsonRows(tx, s.rows);
+        const total = pref.count ? (await tx.query<{ n: number }>(s.count.sql, s.count.params)).rows[0].n : undefined;
+        return { ...rows, total };
+      }, { readOnly: true });
+      const from = q.offset ?? 0;
+      const range = `${out.n ? `${from}-${from + out.n - 1}` : '*'}/${out.total ?? '*'}`;
+      const body = pref.single ? singleRow(out.body, out.n) : out.body;
+      if (req.method === 'HEAD') return send(res, 200, null, { 'Content-Range': range, 'Content-Type': JSON_TYPE });
+      return sendJson(res, 200, body, { 'Content-Range': range });
+    }
+
+    let statement: Statement;
+    const body = await req.json();
+    if (req.method === 'POST') {
+      statement = buildInsert(cat, table, q, objectRows(body ?? {}), { returning, resolution: pref.resolution });
+    } else if (req.method === 'PATCH') {
+      const [values] = objectRows(body ?? {});
+      if (Array.isArray(body)) throw new ApiError(400, 'PGRST102', 'an update takes one object');
+      statement = buildUpdate(cat, table, q, values, { returning });
+    } else if (req.method === 'DELETE') {
+      statement = buildDelete(cat, table, q, { returning });
+    } else {
+      throw new ApiError(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
+    }
+    const out = await ctx.db.transaction(caller, async (tx) => {
+      if (returning) {
+        const r = await jsonRows(tx, statement);
+        // Checked inside the transaction, so a refused single-object write changes nothing.
+        return { body: pref.single ? singleRow(r.body, r.n) : r.body, n: r.n };
+      }
+      const r = await tx.query(statement.sql, statement.params);
+      return { body: null, n: r.affectedRows ?? 0 };
+    });
+    const created = req.method === 'POST';
+    const headers = { 'Content-Range': `*/${out.n}` };
+    if (out.body === null) return send(res, created ? 201 : 204, null, headers);
+    return sendJson(res, created ? 201 : 200, out.body, headers);
+  } catch (e) {
+    return sendApiError(res, toApiError(e, signedIn(caller)));
+  }
+}
+
+const RPC_RESERVED = new Set(['select', 'order', 'limit', 'offset', 'apikey']);
+
+async function handleRpc(ctx: ServerContext, req: Incoming, res: ServerResponse, name: string, caller: ReturnType<typeof callerOf>) {
+  let args: Record<string, unknown> = {};
+  if (READS.has(req.method)) {
+    for (const [k, v] of req.url.searchParams) if (!RPC_RESERVED.has(k)) args[k] = v;
+  } else if (req.method === 'POST') {
+    const body = await req.json();
+    if (body !== undefined && (body === null || typeof body !== 'object' || Array.isArray(body))) {
+      throw new ApiError(400, 'PGRST102', 'procedure arguments must be one JSON object');
+    }
+    args = (body as Record<string, unknown>) ?? {};
+  } else {
+    throw new ApiError(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
+  }
+  const { statement } = buildCall(ctx.catalog, name, args);
+  const pref = preferences(req);
+  const body = await ctx.db.transaction(caller, async (tx) => {
+    const r = await tx.query<{ body: string }>(statement.sql, statement.params);
+    return r.rows[0].body;
+  }, { readOnly: READS.has(req.method) });
+  let out = body;
+  let headers: Record<string, string> = {};
+  if (body.startsWith('[')) {
+    const n = (JSON.parse(body) as unknown[]).length;
+    headers = { 'Content-Range': `${n ? `0-${n - 1}` : '*'}/${pref.count ? n : '*'}` };
+    if (pref.single) out = singleRow(body, n);
+  }
+  if (req.method === 'HEAD') return send(res, 200, null, { ...headers, 'Content-Type': JSON_TYPE });
+  return sendJson(res, 200, out, headers);
+}

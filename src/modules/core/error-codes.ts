@@ -1,0 +1,49 @@
+// The backend refuses with an upper-case code somewhere in its message; the app throws its own
+// validation messages as plain texts. This turns either into the short text a user sees.
+
+/** A user text: fixed Hinglish, or a keyed text that follows the chosen language. */
+export type ErrorText = string | { key: string };
+
+/** Tried in this order; the first code found anywhere in the message wins. */
+export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
+  ['ALREADY_REGISTERED', { key: 'already_reg' }],
+  ['BAD_GST', 'GST number sahi nahi hai (15 akshar, jaise 27AABCB1234K1Z5)'],
+  ['BAD_MOBILE', 'Mobile number 10 ank ka hona chahiye'],
+  ['EMAIL_MISMATCH', 'Email OTP wale email se match nahi hua'],
+  ['MOBILE_MISMATCH', 'Jis mobile par OTP aaya, wahi mobile number likhein'],
+  ['BAD_EMAIL', 'Sahi email likhein (ya khali chhodein)'],
+  ['FEATURE_LOCKED', 'Yeh suvidha abhi band hai. Aapka purana data safe hai.'],
+  ['DEALER_NOT_ALLOWED', 'Ye dealer aapke shehar/kaam ka nahi hai'],
+  ['EMPTY_LIST', 'List khali hai'],
+  ['ALREADY_SENT', 'List pehle hi bheji ja chuki hai'],
+  ['REQUEST_CLOSED', 'Ye request band ho chuki hai'],
+  ['ALREADY_DECIDED', 'Is list par faisla ho chuka hai'],
+  ['CATEGORY_NOT_YOURS', 'Ye category aapki dukaan mein chalu nahi hai'],
+  ['CITY_NOT_YOURS', 'Sirf apne service shehar chun sakte hain'],
+  ['WEB_DEALER_ONLY', 'Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.'],
+  ['WRONG_OTP', 'OTP galat hai. Hunrav se sahi OTP poochhein'],
+  ['BAD_LINK', 'Live location ka link https:// se shuru hona chahiye'],
+  ['TOO_LATE', 'Saaman nikal chuka hai, ab tarika nahi badal sakte'],
+  ['ALREADY_DONE', 'Ye order pehle hi poora ho chuka hai'],
+  ['NOTE_REQUIRED', 'Dikkat thoda likh kar batayein'],
+  ['BAD_STATUS', 'Ye step abhi nahi ho sakta'],
+  ['ACCOUNT_SUSPENDED', { key: 'suspended_title' }],
+  ['ACCOUNT_BANNED', { key: 'banned_title' }],
+  ['ACCOUNT_PENDING', { key: 'pending_title' }],
+];
+
+/** The text an error carries: its message, error_description or msg, else the value as text. */
+export function errorMessage(err: unknown): string {
+  const e = err as { message?: unknown; error_description?: unknown; msg?: unknown } | null | undefined;
+  return String(e?.message || e?.error_description || e?.msg || err);
+}
+
+/** The user text for a message: the first table code in it, the dealer limit, else the message. */
+export function mapErrorMessage(message: string, table: ReadonlyArray<readonly [string, ErrorText]>, keyed: (key: string) => string): string {
+  for (const [code, text] of table) {
+    if (message.includes(code)) return typeof text === 'string' ? text : keyed(text.key);
+  }
+  const limit = /DEALER_LIMIT_(\d+)/.exec(message);
+  if (limit) return `Ek list max ${limit[1]} dealer ko bhej sakte hain`;
+  return message;
+}

@@ -1,0 +1,149 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shellPage, spyReports, stackNames } from './shell-page';
+
+// A small app of test screens: a long list, its detail, a slow screen, one that draws nothing,
+// and one that fails until told otherwise.
+function registerScreens() {
+  const w = window as any;
+  w.__after = [];
+  w.__release = null;
+  w.__fail = true;
+  const rows = Array.from({ length: 60 }, (_, i) => `<p class="row">Row ${i}</p>`).join('');
+  HA.views.home = () => HA.header('Home', 'test', { noBack: true }) +
+    '<div class="screen" id="home"><button class="btn" data-go="slow">Slow</button> <button class="btn" data-go="fast">Fast</button> <button class="btn" data-go="list">List</button></div>';
+  HA.views.list = () => HA.header('List') + `<div class="screen" id="list">${rows}<button class="btn" id="open" style="position:fixed;right:16px;bottom:16px" data-go="detail" data-p='{"n":7}'>Open</button></div>`;
+  HA.views.detail = (p) => HA.header('Detail ' + p.n) + '<div class="screen" id="detail">Detail</div>';
+  HA.views.slow = Object.assign(
+    () => new Promise<string>((resolve) => { w.__release = () => resolve('<div class="screen" id="slow">Slow</div>'); }),
+    { after: () => w.__after.push('slow') },
+  );
+  HA.views.fast = Object.assign(() => HA.header('Fast') + '<div class="screen" id="fast">Fast</div>', { after: () => w.__after.push('fast') });
+  HA.views.quiet = Object.assign(() => undefined, { after: () => { document.getElementById('app')!.innerHTML = '<div id="by-after">drawn by after</div>'; } });
+  HA.views.flaky = () => {
+    if (w.__fail) throw new Error('<b>bad</b> row');
+    return '<div class="screen" id="flaky">Works now</div>';
+  };
+  HA.views.flakyAfter = Object.assign(() => '<div class="screen">x</div>', { after: () => { throw { message: 'P0001: ALREADY_SENT', code: 'P0001' }; } });
+}
+
+let page: Page;
+beforeAll(async () => {
+  ({ page } = await shellPage());
+  await page.evaluate(registerScreens);
+});
+
+async function start(...names: string[]) {
+  await page.evaluate(async (names) => {
+    await HA.reset(names[0]);
+    for (const n of names.slice(1)) await HA.go(n);
+  }, names);
+}
+
+const appText = () => page.locator('#app').innerText();
+
+describe('drawing', () => {
+  test('a slow screen overtaken by a faster one is dropped with its after hook', async () => {
+    await start('home');
+    await page.getByText('Slow').tap();
+    await page.locator('#loadbar.on').waitFor();
+    await page.getByText('Fast').tap();
+    await page.locator('#fast').waitFor();
+    await expect(page.locator('#loadbar').getAttribute('class')).resolves.toBe('');
+    await page.evaluate(() => (window as any).__release());
+    await page.waitForTimeout(50);
+    expect(await page.locator('#slow').count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__after)).toEqual(['fast']);
+    expect(await stackNames(page)).toEqual(['home', 'slow', 'fast']);
+  });
+
+  test('back restores the scroll position, with the back animation', async () => {
+    await start('home', 'list');
+    await page.evaluate(() => window.scrollTo(0, 900));
+    await page.locator('#open').tap();
+    await page.locator('#detail').waitFor();
+    expect(await page.evaluate(() => [window.scrollY, HA.stack.at(-1)!.params, document.getElementById('app')!.className])).toEqual([0, { n: 7 }, 'anim-in']);
+    await page.locator('header.top [data-back]').tap();
+    await page.locator('#list').waitFor();
+    expect(await page.evaluate(() => [Math.round(window.scrollY), document.getElementById('app')!.className])).toEqual([900, 'anim-back']);
+    await page.waitForFunction(() => document.getElementById('app')!.className === '', null, { timeout: 1500 });
+  });
+
+  test('go with replace takes the place of the top screen', async () => {
+    await start('home', 'list');
+    await page.evaluate(() => HA.go('detail', { n: 1 }, true));
+    expect(await stackNames(page)).toEqual(['home', 'detail']);
+    expect(await page.evaluate(() => HA.back())).toBe(true);
+    await page.locator('#home').waitFor();
+    expect(await stackNames(page)).toEqual(['home']);
+  });
+
+  test('a screen that returns nothing keeps the page and still runs its after hook', async () => {
+    await start('home', 'quiet');
+    expect(await appText()).toBe('drawn by after');
+  });
+
+  test('a failed screen shows the error screen; retry draws it again and home empties the stack', async () => {
+    const reports = await spyReports(page);
+    await start('home', 'list', 'flaky');
+    expect(await page.locator('#app h2').innerText()).toBe('Kuch gadbad hui');
+    // The message is shown as text, never as markup.
+    expect(await page.locator('#app p.muted').innerText()).toBe('<b>bad</b> row');
+    expect(await page.locator('#app header').count()).toBe(0);
+    await page.getByText('Dobara koshish').tap();
+    await page.waitForTimeout(50);
+    expect(await page.locator('#app h2').innerText()).toBe('Kuch gadbad hui');
+    await page.evaluate(() => { (window as any).__fail = false; });
+    await page.getByText('Dobara koshish').tap();
+    await page.locator('#flaky').waitFor();
+    await page.evaluate(() => { (window as any).__fail = true; });
+    await page.evaluate(() => HA.render());
+    await page.locator('#app .btn.ghost').tap();
+    await page.locator('#home').waitFor();
+    expect(await stackNames(page)).toEqual(['home']);
+    expect((await reports()).filter(([m]) => m.includes('bad'))).toEqual([['<b>bad</b> row', 'flaky'], ['<b>bad</b> row', 'flaky'], ['<b>bad</b> row', 'flaky']]);
+  });
+
+  test('a failing after hook gives the error screen with the mapped text, and is reported', async () => {
+    const reports = await spyReports(page);
+    await start('home', 'flakyAfter');
+    expect(await page.locator('#app p.muted').innerText()).toBe('List pehle hi bheji ja chuki hai');
+    expect(await reports()).toEqual([['P0001: ALREADY_SENT', 'flakyAfter']]);
+  });
+
+  test('a missing screen says so, escaped, and is not reported', async () => {
+    const reports = await spyReports(page);
+    await start('home');
+    await page.evaluate(() => HA.go('<i>nope</i>'));
+    expect(await appText()).toBe('View missing: <i>nope</i>');
+    await page.evaluate(() => HA.go('constructor'));
+    expect(await appText()).toBe('View missing: constructor');
+    expect(await reports()).toEqual([]);
+  });
+});
+
+describe('back', () => {
+  test('with a locked pop-up open, back is handled and nothing changes', async () => {
+    await start('home', 'list');
+    await page.evaluate(() => { HA.modal('<p>locked</p>', undefined, { lock: true }); });
+    expect(await page.evaluate(() => HA.back())).toBe(true);
+    expect(await page.locator('.modal-wrap').count()).toBe(1);
+    expect(await stackNames(page)).toEqual(['home', 'list']);
+    await page.evaluate(() => document.querySelectorAll('.modal-wrap').forEach((w) => w.remove()));
+  });
+
+  test('with one entry and no pop-up, back has nothing to do', async () => {
+    await start('home');
+    expect(await page.evaluate(() => HA.back())).toBe(false);
+    expect(await stackNames(page)).toEqual(['home']);
+  });
+
+  test('back closes the top unlocked pop-up first', async () => {
+    await start('home', 'list');
+    await page.evaluate(() => { HA.modal('<p>below</p>', undefined, { lock: true }); HA.modal('<p>top</p>'); });
+    expect(await page.evaluate(() => HA.back())).toBe(true);
+    expect(await page.locator('.modal').allInnerTexts()).toEqual(['below']);
+    expect(await stackNames(page)).toEqual(['home', 'list']);
+    await page.evaluate(() => document.querySelectorAll('.modal-wrap').forEach((w) => w.remove()));
+  });
+});

@@ -1,0 +1,82 @@
+// What a user may read and change of the profile, the settings, his feature switches and the
+// approval notice's acknowledgement.
+import { describe, expect, test } from 'vitest';
+import { adminSql, client, signUp } from '../support/backend-client';
+import { userWithProfile } from './profile-user';
+
+const withProfile = (role: 'hunrav' | 'dealer') =>
+  userWithProfile(role, { name: 'Test', status: 'pending', gst: role === 'dealer' ? '27ABCDE1234F1Z5' : null });
+
+const row = async (id: string) => (await adminSql('select role, status, gst, mobile, name from public.profiles where id = $1', [id]))[0];
+
+describe('profiles', () => {
+  test('a user reads his own row only', async () => {
+    const a = await withProfile('dealer');
+    const b = await withProfile('hunrav');
+    expect((await a.sb.from('profiles').select('id').eq('id', a.id).maybeSingle()).data).toEqual({ id: a.id });
+    expect((await a.sb.from('profiles').select('id').eq('id', b.id).maybeSingle()).data).toBeNull();
+    expect((await client().from('profiles').select('id')).data ?? []).toEqual([]);
+  });
+
+  test('a user changes his everyday fields but never another row', async () => {
+    const a = await withProfile('dealer');
+    const b = await withProfile('hunrav');
+    expect((await a.sb.from('profiles').update({ name: 'Naya naam' }).eq('id', a.id)).error).toBeNull();
+    await a.sb.from('profiles').update({ name: 'Hacked' }).eq('id', b.id);
+    expect([(await row(a.id)).name, (await row(b.id)).name]).toEqual(['Naya naam', 'Test']);
+  });
+
+  test.each([
+    ['role', { role: 'hunrav' }],
+    ['status', { status: 'active' }],
+    ['GST number', { gst: '27ZZZZZ9999Z1Z5' }],
+    ['mobile', { mobile: '9999999999' }],
+  ])('a user cannot change his own %s', async (_, change) => {
+    const a = await withProfile('dealer');
+    const before = await row(a.id);
+    const { error } = await a.sb.from('profiles').update(change).eq('id', a.id);
+    expect(error).not.toBeNull();
+    expect(await row(a.id)).toEqual(before);
+  });
+});
+
+describe('settings', () => {
+  test('signed-in users read every setting; nobody else reads and no user writes', async () => {
+    const a = await signUp();
+    const { data } = await a.sb.from('app_settings').select('key,value');
+    expect(data?.find((r) => r.key === 'device_limits')?.value).toMatchObject({ hunrav: { phone: 2 } });
+    expect((await client().from('app_settings').select('key')).data ?? []).toEqual([]);
+    expect((await a.sb.from('app_settings').insert({ key: 'app_update', value: { min: '99' } })).error).not.toBeNull();
+  });
+});
+
+describe('feature switches', () => {
+  test('a user gets his own switches as a map, and none when nothing is set', async () => {
+    const a = await withProfile('hunrav');
+    const b = await withProfile('hunrav');
+    expect((await a.sb.rpc('my_features')).data).toEqual({});
+    await adminSql("insert into public.feature_switches (user_id, feature, enabled) values ($1, 'share', false), ($1, 'bills', true), ($2, 'hazri', false)", [a.id, b.id]);
+    expect((await a.sb.rpc('my_features')).data).toEqual({ share: false, bills: true });
+    expect((await a.sb.from('feature_switches').insert({ user_id: a.id, feature: 'share', enabled: true })).error).not.toBeNull();
+    expect((await client().rpc('my_features')).error?.message).toMatch(/NOT_SIGNED_IN|permission denied/);
+  });
+});
+
+describe('approval notice', () => {
+  test('the acknowledgement is recorded once per user and list', async () => {
+    const a = await withProfile('hunrav');
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error).toBeNull();
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error).toBeNull();
+    const acks = await adminSql('select list_id from public.disclaimer_acks where user_id = $1', [a.id]);
+    expect(acks).toEqual([{ list_id: 'L-17' }]);
+  });
+
+  test.each([
+    ['nobody signed in', 'anon', 'L-1', /NOT_SIGNED_IN|permission denied/],
+    ['a user without a profile', 'fresh', 'L-1', /NO_PROFILE/],
+    ['an empty list id', 'profile', '  ', /BAD_LIST/],
+  ])('refused for %s', async (_, who, list, code) => {
+    const sb = who === 'anon' ? client() : who === 'fresh' ? (await signUp()).sb : (await withProfile('dealer')).sb;
+    expect((await sb.rpc('ack_disclaimer', { p_list: list })).error?.message).toMatch(code);
+  });
+});

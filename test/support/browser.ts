@@ -1,0 +1,56 @@
+// Browser helpers for suites: a phone-sized page on the local server, optionally with a fake native shell.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+let shared: Promise<Browser> | undefined;
+
+export function browser(): Promise<Browser> {
+  shared ??= chromium.connect(inject('browserWs'));
+  return shared;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface PageOptions {
+  /** Viewport; a phone by default. */
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+  /** Runs in the page before any of its scripts (a fake native shell, fake timers, stubs). */
+  init?: string | (() => void);
+  /** Local storage to start with. */
+  storage?: Record<string, string>;
+  /** When goto counts the page as opened; 'load' by default. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+}
+
+export async function newContext(opts: PageOptions = {}): Promise<BrowserContext> {
+  const b = await browser();
+  const ctx = await b.newContext({
+    viewport: opts.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    isMobile: !opts.viewport || opts.viewport.width < 768,
+    hasTouch: true,
+    userAgent: opts.userAgent,
+  });
+  if (opts.storage) {
+    const entries = Object.entries(opts.storage);
+    await ctx.addInitScript((kv: [string, string][]) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of kv) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, entries);
+  }
+  if (opts.init) await ctx.addInitScript(opts.init as any);
+  return ctx;
+}
+
+/** A new page on the app (or another path of the local server), with console errors collected. */
+export async function openApp(path = '/', opts: PageOptions = {}): Promise<{ page: Page; ctx: BrowserContext; errors: string[] }> {
+  const ctx = await newContext(opts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('backend').url + path, { waitUntil: opts.waitUntil ?? 'load' });
+  return { page, ctx, errors };
+}

@@ -93,7 +93,8 @@ describe('sign-in by one-time code', () => {
     const b = freshEmail();
     await client().auth.signInWithOtp({ email: a });
     await client().auth.signInWithOtp({ email: b });
+    // Other suites send codes on the same server at the same time: look at these two only.
     const box = await outbox();
-    expect(box.map((e) => e.to).slice(-2)).toEqual([a, b]);
+    expect(box.map((e) => e.to).filter((to) => to === a || to === b)).toEqual([a, b]);
   });
 });

@@ -1,7 +1,7 @@
 // PDF making: a two-page bill in Chromium with a 4x CPU slowdown, once all in Latin letters and
 // once with Devanagari lines (each of those is drawn on a canvas and placed as a picture).
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, median } from './bench-support.mjs';
+import { startLocalServer, chromiumPath, median } from './bench-tools.mjs';
 
 const RUNS = 7;
 

@@ -1,7 +1,7 @@
 // Start-up: navigation to the first drawn screen with a 4x CPU slowdown, beside a floor page that
 // loads only the three outside libraries; and the bytes of script the page loads.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, median } from './bench-support.mjs';
+import { startLocalServer, chromiumPath, median } from './bench-tools.mjs';
 
 const RUNS = 7;
 const FLOOR = `<!DOCTYPE html><meta charset="utf-8"><div id="app"></div>

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { ServerContext } from './context';
 import type { Incoming } from './http/io';
+import { versionRoutes } from './site-version';
 
 /** A page or feed of the maker's web site, served beside the app on the same origin. */
 export interface SiteRoute {
@@ -10,7 +11,7 @@ export interface SiteRoute {
 }
 
 /** The site's routes; later pieces of the site add theirs here. */
-export const siteRoutes: SiteRoute[] = [];
+export const siteRoutes: SiteRoute[] = [...versionRoutes];
 
 /** Answers a site path; false when no route has it. */
 export async function handleSite(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<boolean> {

@@ -33,6 +33,18 @@ registerAdminAction('setting', {
   },
 });
 
+registerAdminAction('verify-dealer', {
+  usage: 'verify-dealer <user id or e-mail>  activate a dealer whose GST papers were checked',
+  async run(backend, [who]) {
+    if (!who) throw new Error('usage: verify-dealer <user id or e-mail>');
+    const rows = await backend.sql(
+      `update public.profiles set status = 'active', status_reason = null, updated_at = now()
+       where role = 'dealer' and (id::text = $1 or lower(email) = lower($1)) returning id, status`, [who]);
+    if (!rows.length) throw new Error(`no dealer ${who}`);
+    return rows;
+  },
+});
+
 registerAdminAction('sql', {
   usage: 'sql <statement>              run one statement as the database owner',
   run: (backend, args) => backend.sql(args.join(' ')),

@@ -38,11 +38,12 @@ describe('engine check', () => {
   ])('%s loads the app', async (_, ua) => {
     const page = await load(ua);
     expect(await page.evaluate(() => typeof HA === 'object' && typeof HA.rpc === 'function' && typeof t === 'function')).toBe(true);
-    expect(await page.locator('#app img.logo').count()).toBe(1);
+    // Start-up replaces the boot screen with its first screen.
+    await page.waitForFunction(() => HA.stack.length === 1 && !document.querySelector('#app img.logo'));
   });
 });
 
 test('without a native shell there are no plugins and the browser paths are taken', async () => {
   const page = await load(ANDROID_85);
-  expect(await page.evaluate(() => [HA.isNative, Object.keys(HA.P).length, HA.stack.length, HA.me])).toEqual([false, 0, 0, null]);
+  expect(await page.evaluate(() => [HA.isNative, Object.keys(HA.P).length, HA.me])).toEqual([false, 0, null]);
 });

@@ -116,7 +116,7 @@ describe('the passcode store', () => {
     expect(await page.evaluate(async () => [await HA.checkPasscode('0000'), localStorage.getItem('ha_pass_fail'), await HA.checkPasscode('1234')])).toEqual(['bad', '1', 'ok']);
   });
 
-  test('sign-out forgets the lock data and the links but keeps the device id and the offer mark', async () => {
+  test('sign-out forgets the lock data and the links but keeps the device id, the offer mark and the sign-in mode', async () => {
     const { page } = await shellPage({ storage: { ha_bio: '1', ha_bio_asked: '1', ha_pass_fail: '2', ha_pass_lock: '1', ha_urls: '{}', ha_lang: 'en' } });
     const left = await page.evaluate(async () => {
       const id = HA.deviceId();
@@ -124,7 +124,7 @@ describe('the passcode store', () => {
       HA.clearLocal();
       return { keys: Object.keys(localStorage).filter((k) => k.startsWith('ha_')).sort(), same: localStorage.getItem('ha_device') === id, on: HA.bioOn(), has: HA.hasPasscode() };
     });
-    expect(left).toEqual({ keys: ['ha_bio_asked', 'ha_device', 'ha_lang'], same: true, on: false, has: false });
+    expect(left).toEqual({ keys: ['ha_bio_asked', 'ha_device', 'ha_lang', 'ha_login_mode'], same: true, on: false, has: false });
   });
 });
 

@@ -23,7 +23,7 @@ describe('catalog_items', () => {
 
   test('a signed-in user can neither add, change nor remove items', async () => {
     const { sb } = await signUp();
-    const [item] = await adminSql<{ id: number; name: string }>("select id, name from public.catalog_items where trade = 'plumber' order by sort limit 1");
+    const [item] = await adminSql<{ id: number; name: string }>("select id, name from public.catalog_items where trade = 'plumber' and active order by sort limit 1");
     const ins = await sb.from('catalog_items').insert({ trade: 'plumber', category: 'X', name: 'Mine', unit: 'pc' });
     expect(ins.error).not.toBeNull();
     await sb.from('catalog_items').update({ name: 'Changed', photo_url: 'https://evil.example/x.png' }).eq('id', item.id);

@@ -1,11 +1,11 @@
 // What a user may read and change of the profile, the settings, his feature switches and the
 // approval notice's acknowledgement.
 import { describe, expect, test } from 'vitest';
-import { adminSql, client, signUp } from '../support/backend-client';
+import { adminSql, client, freshGst, signUp } from '../support/backend-client';
 import { userWithProfile } from './profile-user';
 
 const withProfile = (role: 'hunrav' | 'dealer') =>
-  userWithProfile(role, { name: 'Test', status: 'pending', gst: role === 'dealer' ? '27ABCDE1234F1Z5' : null });
+  userWithProfile(role, { name: 'Test', status: 'pending', gst: role === 'dealer' ? freshGst() : null });
 
 const row = async (id: string) => (await adminSql('select role, status, gst, mobile, name from public.profiles where id = $1', [id]))[0];
 
@@ -29,7 +29,7 @@ describe('profiles', () => {
   test.each([
     ['role', { role: 'hunrav' }],
     ['status', { status: 'active' }],
-    ['GST number', { gst: '27ZZZZZ9999Z1Z5' }],
+    ['GST number', { gst: freshGst() }],
     ['mobile', { mobile: '9999999999' }],
   ])('a user cannot change his own %s', async (_, change) => {
     const a = await withProfile('dealer');

@@ -39,6 +39,11 @@ export async function lastCode(to: string): Promise<string> {
 
 export const freshEmail = () => `u${crypto.randomUUID().slice(0, 12)}@example.test`;
 /** A +91 number nobody else in the run has. */
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const letter = () => LETTERS[crypto.randomInt(0, 26)];
+/** A well-formed GSTIN nobody else in the run holds (one account per GSTIN). */
+export const freshGst = () =>
+  '27' + Array.from({ length: 5 }, letter).join('') + String(crypto.randomInt(0, 1e4)).padStart(4, '0') + letter() + '1Z' + letter();
 export const freshPhone = () => '+919' + String(crypto.randomInt(0, 1e9)).padStart(9, '0');
 
 export interface SignedIn {

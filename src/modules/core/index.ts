@@ -26,6 +26,12 @@ import * as photos from './photos';
 import * as upload from './upload';
 import * as signedLinks from './signed-links';
 import * as share from './share';
+import * as userState from './user-state';
+import * as gate from './gate';
+import * as blocked from './blocked';
+import * as lockScreens from './lock-screens';
+import * as signout from './signout';
+import * as startup from './startup';
 
 const ha = createNamespace();
 window.HA = ha;
@@ -35,3 +41,5 @@ for (const part of [textHelpers, toast, dialogs, header, disclaimer, inputs, voi
 for (const part of [pdfText, pdfDoc, pdfList]) part.install(ha);
 // Device lock, profile and sign-in check, files and sharing (signed links wrap clearLocal).
 for (const part of [device, passcode, pinpad, biometric, profile, session, photos, upload, signedLinks, share]) part.install(ha);
+// The sign-in gate with its screens, sign-out, and the start-up routine that runs once the page has loaded.
+for (const part of [userState, gate, blocked, lockScreens, signout, startup]) part.install(ha);

@@ -8,6 +8,8 @@ declare global {
     takePhoto(front?: boolean): Promise<File | null>;
     /** One chosen file, or null; resolves exactly once, also when the user backs out of the chooser. */
     pickFile(accept: string, capture?: string): Promise<File | null>;
+    /** Several chosen files at once (none when the user backs out), with the same care as pickFile. */
+    pickFiles(accept: string): Promise<File[]>;
     /** A JPEG within `maxSide` on a white ground, or the file as picked when that is not better. */
     compressImage<T extends Blob | null | undefined>(file: T, maxSide: number, quality: number): Promise<T | File>;
   }
@@ -51,6 +53,47 @@ async function decode(file: Blob): Promise<Decoded> {
 
 const jpegName = (file: Blob) => ((file as File).name || 'photo').replace(/\.[^./]*$/, '') + '.jpg';
 
+/** The browser's file chooser; resolves exactly once, also when the user backs out of it. */
+function choose(accept: string, capture: string | undefined, multiple: boolean) {
+  return new Promise<File[]>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
+    input.hidden = true;
+    let settled = false;
+    let armTimer: ReturnType<typeof setTimeout> | undefined;
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    const chosen = () => Array.from(input.files ?? []);
+    const settle = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(armTimer);
+      clearTimeout(waitTimer);
+      window.removeEventListener('focus', onReturn);
+      document.removeEventListener('visibilitychange', onReturn);
+      input.remove();
+      resolve(files);
+    };
+    // Some web views report neither a change nor a cancel when the user backs out of the chooser;
+    // the app showing again is then the only sign, and a file may still be on its way.
+    function onReturn() {
+      if (document.visibilityState === 'hidden') return;
+      clearTimeout(waitTimer);
+      waitTimer = setTimeout(() => settle(chosen()), RETURN_WAIT_MS);
+    }
+    input.addEventListener('change', () => settle(chosen()));
+    input.addEventListener('cancel', () => settle([]));
+    armTimer = setTimeout(() => {
+      window.addEventListener('focus', onReturn);
+      document.addEventListener('visibilitychange', onReturn);
+    }, RETURN_ARM_MS);
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 export function install(ha: HA) {
   ha.takePhoto = async (front) => {
     const camera = HA.P.Camera;
@@ -63,42 +106,8 @@ export function install(ha: HA) {
     return base64File(photo.base64String, 'image/' + format, 'photo.' + format);
   };
 
-  ha.pickFile = (accept, capture) => new Promise<File | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
-    input.hidden = true;
-    let settled = false;
-    let armTimer: ReturnType<typeof setTimeout> | undefined;
-    let waitTimer: ReturnType<typeof setTimeout> | undefined;
-    const chosen = () => input.files?.[0] ?? null;
-    const settle = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(armTimer);
-      clearTimeout(waitTimer);
-      window.removeEventListener('focus', onReturn);
-      document.removeEventListener('visibilitychange', onReturn);
-      input.remove();
-      resolve(file);
-    };
-    // Some web views report neither a change nor a cancel when the user backs out of the chooser;
-    // the app showing again is then the only sign, and a file may still be on its way.
-    function onReturn() {
-      if (document.visibilityState === 'hidden') return;
-      clearTimeout(waitTimer);
-      waitTimer = setTimeout(() => settle(chosen()), RETURN_WAIT_MS);
-    }
-    input.addEventListener('change', () => settle(chosen()));
-    input.addEventListener('cancel', () => settle(null));
-    armTimer = setTimeout(() => {
-      window.addEventListener('focus', onReturn);
-      document.addEventListener('visibilitychange', onReturn);
-    }, RETURN_ARM_MS);
-    document.body.appendChild(input);
-    input.click();
-  });
+  ha.pickFile = async (accept, capture) => (await choose(accept, capture, false))[0] ?? null;
+  ha.pickFiles = (accept) => choose(accept, undefined, true);
 
   ha.compressImage = async (file, maxSide, quality) => {
     if (!file || !canShrink(file.type)) return file;

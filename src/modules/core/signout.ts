@@ -1,0 +1,19 @@
+// Sign-out from the account or blocked screen: the push token first (it needs the sign-in), then
+// the backend sign-in (its event drops the per-user state), then the lock data on the phone.
+import { later } from './gate';
+
+async function signOut(_tapped?: HTMLElement) {
+  const pushOff = later().pushOff;
+  if (typeof pushOff === 'function') await pushOff();
+  // This device only: the account's other phone or computer stays signed in.
+  const { error } = await HA.sb.auth.signOut({ scope: 'local' });
+  // A sign-out the backend did not take would leave the stored sign-in for the next start.
+  if (error) throw error;
+  HA.clearLocal();
+  HA.unlocked = false;
+  await HA.reset('welcome');
+}
+
+export function install(ha: HA) {
+  ha.actions.signout = (el) => HA.safe(signOut)(el);
+}

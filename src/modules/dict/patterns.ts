@@ -1,0 +1,15 @@
+// Phrase patterns for texts built around a name or code that is not a number: [Hinglish, Hindi,
+// English], each with one "{x}" slot; the first pattern in this order that matches the whole text wins.
+export const PATTERNS: ReadonlyArray<readonly [string, string, string]> = [
+  ['{x} catalog', '{x} कैटलॉग', '{x} catalog'],
+  ['Mera shehar: {x}', 'मेरा शहर: {x}', 'My city: {x}'],
+  ['Dukaan / ghar ka address, {x}', 'दुकान / घर का पता, {x}', 'Shop / home address, {x}'],
+  ['{x} jod diya', '{x} जोड़ दिया', '{x} added'],
+  ['Bill #{x} delete karein? Ye wapas nahi aayega.', 'बिल #{x} डिलीट करें? ये वापस नहीं आएगा।', 'Delete bill #{x}? This cannot be undone.'],
+  ['Save ho gaya · #{x}', 'सेव हो गया · #{x}', 'Saved · #{x}'],
+  ['Bill #{x}', 'बिल #{x}', 'Bill #{x}'],
+  ['Hisab: {x}', 'हिसाब: {x}', 'Accounts: {x}'],
+  ['{x} hunrav', '{x} हुनरव', '{x} hunrav'],
+  // the renderer's notice for a screen name nobody registered
+  ['View missing: {x}', 'स्क्रीन नहीं मिली: {x}', 'View missing: {x}'],
+];

@@ -1,0 +1,75 @@
+// Rows for the craftsman's shell, projects, customers, site expenses and site photos.
+// Key: the Hinglish text exactly as one text node or placeholder/aria-label/title shows it, white
+// space collapsed; every number written as "#". Value: [Hindi, English].
+import type { Rows } from './rows-type';
+
+export const CRAFTSMAN_ROWS: Rows = {
+  // list pills and the yes-or-no pop-up
+  'Bhejna baaki': ['भेजना बाकी', 'Not sent'],
+  'Dealer ko bheji': ['डीलर को भेजी', 'Sent to dealers'],
+  Approved: ['अप्रूव्ड', 'Approved'],
+  Band: ['बंद', 'Closed'],
+  Haan: ['हाँ', 'Yes'],
+  Delete: ['डिलीट', 'Delete'],
+
+  // projects and their form
+  Chalu: ['चालू', 'Running'],
+  'Poore hue': ['पूरे हुए', 'Done'],
+  Sab: ['सब', 'All'],
+  Poora: ['पूरा', 'Done'],
+  'Koi project nahi': ['कोई प्रोजेक्ट नहीं', 'No projects'],
+  'Project badlein': ['प्रोजेक्ट बदलें', 'Edit project'],
+  'Project / site ka naam': ['प्रोजेक्ट / साइट का नाम', 'Project / site name'],
+  'Customer mobile': ['ग्राहक का मोबाइल', 'Customer mobile'],
+  Shehar: ['शहर', 'City'],
+  'Kul bill (₹)': ['कुल बिल (₹)', 'Total bill (₹)'],
+  'Mila (₹)': ['मिला (₹)', 'Received (₹)'],
+  Status: ['स्थिति', 'Status'],
+  'Customer ka naam likhein': ['ग्राहक का नाम लिखें', 'Enter the customer name'],
+  'Mobile # ank ka ho': ['मोबाइल # अंक का हो', 'Mobile must have # digits'],
+  'Project aur customer ka naam likhein': ['प्रोजेक्ट और ग्राहक का नाम लिखें', 'Enter the project and customer name'],
+  'Rakam sahi likhein': ['रकम सही लिखें', 'Enter a valid amount'],
+  'Ye record nahi mila': ['ये रिकॉर्ड नहीं मिला', 'This record was not found'],
+
+  // the project's detail
+  Call: ['कॉल', 'Call'],
+  'Kul bill': ['कुल बिल', 'Total bill'],
+  Mila: ['मिला', 'Received'],
+  Baaki: ['बाकी', 'Due'],
+  'Material lists': ['मटेरियल लिस्ट', 'Material lists'],
+  '+ Nayi list': ['+ नई लिस्ट', '+ New list'],
+  'Koi list nahi': ['कोई लिस्ट नहीं', 'No lists'],
+  '(aaj)': ['(आज)', '(today)'],
+  Lagayein: ['लगाएं', 'Mark'],
+  '# haazir · # half-day': ['# हाज़िर · # हाफ़-डे', '# present · # half-day'],
+  'Site kharcha · #': ['साइट खर्चा · #', 'Site expenses · #'],
+  'Koi kharcha nahi': ['कोई खर्चा नहीं', 'No expenses'],
+  'Petrol, chai, tools…': ['पेट्रोल, चाय, औज़ार…', 'Petrol, tea, tools…'],
+  Kharcha: ['खर्चा', 'Expense'],
+  Rakam: ['रकम', 'Amount'],
+  'Kharcha jodein': ['खर्चा जोड़ें', 'Add expense'],
+  'Kharcha aur rakam likhein': ['खर्चा और रकम लिखें', 'Enter the expense and amount'],
+  Bills: ['बिल', 'Bills'],
+  '+ Bill banayein': ['+ बिल बनाएं', '+ Make a bill'],
+  'Koi bill nahi': ['कोई बिल नहीं', 'No bills'],
+  'Sab dekhein ›': ['सब देखें ›', 'See all ›'],
+
+  // site photos
+  '📷 Camera': ['📷 कैमरा', '📷 Camera'],
+  '🖼 Gallery': ['🖼 गैलरी', '🖼 Gallery'],
+  'Abhi koi photo nahi. Camera ya Gallery se jodein.': ['अभी कोई फ़ोटो नहीं। कैमरा या गैलरी से जोड़ें।', 'No photos yet. Add them from the camera or gallery.'],
+  'Abhi koi photo nahi. Neeche se Camera ya Gallery se jodein.': ['अभी कोई फ़ोटो नहीं। नीचे से कैमरा या गैलरी से जोड़ें।', 'No photos yet. Add them below from the camera or gallery.'],
+  'Photo #': ['फ़ोटो #', 'Photo #'],
+  'Upload # / #…': ['अपलोड # / #…', 'Uploading # / #…'],
+  '# photos save': ['# फ़ोटो सेव', '# photos saved'],
+  'Photo save ho gayi': ['फ़ोटो सेव हो गई', 'Photo saved'],
+  Note: ['नोट', 'Note'],
+  'Jaise: bathroom pipe line, wiring': ['जैसे: बाथरूम पाइप लाइन, वायरिंग', 'E.g. bathroom pipe line, wiring'],
+  'Pichhli photo': ['पिछली फ़ोटो', 'Previous photo'],
+  'Agli photo': ['अगली फ़ोटो', 'Next photo'],
+  'Note save': ['नोट सेव', 'Save note'],
+  'Photo delete karein': ['फ़ोटो डिलीट करें', 'Delete photo'],
+  'Band karein': ['बंद करें', 'Close'],
+  'Ye photo delete karein?': ['ये फ़ोटो डिलीट करें?', 'Delete this photo?'],
+  'Photo delete ho gayi': ['फ़ोटो डिलीट हो गई', 'Photo deleted'],
+};

@@ -1,0 +1,12 @@
+// The root screen of both roles. Whoever is not a craftsman is handed on here; the craftsman's own
+// home is registered over this screen by a later module, which keeps this one for everyone else.
+import { runScreen } from './guard';
+
+export function install(ha: HA) {
+  ha.views.home = (p) => {
+    if (!HA.me) return runScreen('route', p);
+    if (HA.me.role === 'dealer') return runScreen('dealerHome', p);
+    // Until the craftsman's home is registered, his root is the bar's first tab alone.
+    return HA.header(t('home'), '', { menu: true }) + '<div class="screen"></div>' + HA.hunravNav('home');
+  };
+}

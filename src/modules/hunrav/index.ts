@@ -1,0 +1,12 @@
+// hunrav: the craftsman's workspace. Each file registers its screens, actions and shared members.
+import * as shell from './shell';
+import * as home from './home';
+import * as quickProject from './quick-project';
+import * as projectsList from './projects-list';
+import * as projectForm from './project-form';
+import * as projectDetail from './project-detail';
+import * as projectPhotos from './project-photos';
+import * as photoSave from './photo-save';
+import * as photoViewer from './photo-viewer';
+
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer]) part.install(HA);

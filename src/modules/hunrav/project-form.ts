@@ -1,0 +1,63 @@
+// The project form (new or edit) and its save.
+import { html } from '../../lib/html';
+import { guarded } from './guard';
+import { changedOne } from './reads';
+import { cityChoices, formCity, typedAmount, type ProjectRow } from './project-rules';
+
+async function readProject(id: string): Promise<ProjectRow> {
+  const { data, error } = await HA.sb.from('projects').select('*').eq('id', id).single();
+  if (error) throw error;
+  return data as ProjectRow;
+}
+
+const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v));
+
+async function projectForm(p: Params) {
+  const id = p.id ? String(p.id) : '';
+  const row: Partial<ProjectRow> = id ? await readProject(id) : {};
+  const cities = cityChoices(HA.me);
+  const city = formCity(row.city, cities);
+  const status = row.status === 'done' ? 'done' : 'running';
+  return HA.header(id ? 'Project badlein' : t('new_project')) + html`<div class="screen form pf">
+<label for="pf_name">Project / site ka naam</label><input id="pf_name" autocomplete="off" value="${row.name ?? ''}">
+<label for="pf_customer">${t('customer')}</label><input id="pf_customer" autocomplete="off" value="${row.customer_name ?? ''}">
+<label for="pf_mobile">Customer mobile</label><input id="pf_mobile" inputmode="numeric" value="${row.customer_mobile ?? ''}">
+<label for="pf_address">${t('address')}</label><input id="pf_address" autocomplete="off" value="${row.address ?? ''}">
+<label for="pf_city">Shehar</label><select id="pf_city">${cities.map((c) => html`<option${c === city ? html` selected` : ''} data-notr>${c}</option>`)}</select>
+<div class="two"><div><label for="pf_total">Kul bill (₹)</label><input id="pf_total" inputmode="decimal" value="${amountText(row.bill_total)}"></div>
+<div><label for="pf_received">Mila (₹)</label><input id="pf_received" inputmode="decimal" value="${amountText(row.received)}"></div></div>
+${id ? html`<label for="pf_status">Status</label><select id="pf_status"><option value="running"${status === 'running' ? html` selected` : ''}>Chalu</option><option value="done"${status === 'done' ? html` selected` : ''}>Poora</option></select>` : ''}
+<button type="button" class="btn block pf-save" data-act="saveProject" data-id="${id}">${t('save')}</button>
+</div>`.text;
+}
+
+async function saveProject(el: HTMLElement) {
+  const id = el.getAttribute('data-id') || '';
+  const row: Record<string, unknown> = {
+    hunrav_id: HA.me?.id,
+    name: HA.val('pf_name'),
+    customer_name: HA.val('pf_customer'),
+    customer_mobile: HA.val('pf_mobile'),
+    address: HA.val('pf_address'),
+    city: HA.val('pf_city') || null,
+    bill_total: typedAmount(HA.val('pf_total')),
+    received: typedAmount(HA.val('pf_received')),
+  };
+  if (!row.name || !row.customer_name) throw new Error('Project aur customer ka naam likhein');
+  if (id) {
+    row.status = HA.val('pf_status') || 'running';
+    await changedOne(HA.sb.from('projects').update(row).eq('id', id).select('id'));
+    HA.toast(t('saved'));
+    HA.back();
+    return;
+  }
+  const { data, error } = await HA.sb.from('projects').insert(row).select().single();
+  if (error) throw error;
+  HA.toast(t('saved'));
+  await HA.go('projectDetail', { id: String((data as ProjectRow).id) }, true);
+}
+
+export function install(ha: HA) {
+  ha.views.projectForm = projectForm;
+  ha.actions.saveProject = guarded(saveProject);
+}

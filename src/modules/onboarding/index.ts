@@ -1,0 +1,15 @@
+// onboarding: welcome, signup (role, details, one-time code, profile), login, the terms and the
+// permissions pop-up, up to the start-up gate.
+import * as loginMode from './login-mode';
+import * as welcome from './welcome';
+import * as role from './role';
+import * as signup from './signup';
+import * as otp from './otp';
+import * as login from './login';
+import * as terms from './terms';
+import * as permissions from './permissions';
+import * as profileSetup from './profile-setup';
+
+for (const part of [loginMode, welcome, role, signup, otp, login, terms, permissions, profileSetup]) part.install(HA);
+// Asked at once, without waiting: the screens ask again before they use it.
+void HA.loadLoginMode();

@@ -1,0 +1,184 @@
+// Projects with their customers and site expenses, tapped through in a real browser as a craftsman.
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { adminSql, type SignedIn } from '../support/backend-client';
+import { craftsmanPage, openScreen, storedProject } from './craftsman-page';
+
+let page: Page;
+let user: SignedIn;
+beforeAll(async () => {
+  ({ page, user } = await craftsmanPage({ fields: { work_cities: '{Dewas,Ujjain}' } }));
+  page.setDefaultTimeout(5000);
+});
+beforeEach(async () => {
+  await page.evaluate(() => document.querySelectorAll('.modal-wrap, .toast').forEach((w) => w.remove()));
+});
+
+const names = () => page.evaluate(() => HA.stack.map((e) => e.name));
+const redToast = () => page.locator('.toast.bad').last().innerText();
+const stored = async (id: string) => (await adminSql<Record<string, unknown>>('select name, customer_name, customer_mobile, address, city, bill_total::text, received::text, status from public.projects where id = $1', [id]))[0];
+
+describe('the project form', () => {
+  test('a new project opens its detail in place of the form, and the list shows what is due', async () => {
+    await openScreen(page, 'projects');
+    await page.click('header [data-go="projectForm"]');
+    expect(await page.locator('#pf_city option').allInnerTexts()).toEqual(['Indore', 'Dewas', 'Ujjain']);
+    expect(await page.locator('#pf_status').count()).toBe(0);
+    await page.fill('#pf_name', 'Gupta ji <kothi>');
+    await page.fill('#pf_customer', 'Gupta');
+    await page.fill('#pf_mobile', '98765 43210');
+    await page.selectOption('#pf_city', 'Dewas');
+    await page.fill('#pf_total', '12500.50');
+    await page.fill('#pf_received', '2500');
+    await page.click('[data-act="saveProject"]');
+    await page.waitForFunction(() => HA.stack[HA.stack.length - 1].name === 'projectDetail');
+    expect(await names()).toEqual(['projects', 'projectDetail']);
+    expect(await page.textContent('header h1')).toBe('Gupta ji <kothi>');
+    expect(await page.locator('.pd-figs .fig b').allInnerTexts()).toEqual(['₹12,500.50', '₹2,500', '₹10,000.50']);
+    const id = await page.evaluate(() => HA.stack[1].params.id as string);
+    expect(await stored(id)).toEqual({ name: 'Gupta ji <kothi>', customer_name: 'Gupta', customer_mobile: '98765 43210', address: '', city: 'Dewas', bill_total: '12500.50', received: '2500.00', status: 'running' });
+    await page.click('[data-back]');
+    await page.waitForSelector('.pj-card');
+    expect(await page.locator('.pj-card').first().innerText()).toMatch(/Gupta ji <kothi>\s+Gupta · Dewas\s+₹12,500.50\s+₹10,000.50 baaki/);
+  });
+
+  test.each([
+    ['without a name', { pf_customer: 'Gupta' }],
+    ['without a customer', { pf_name: 'Site' }],
+  ])('is refused %s and nothing is stored', async (_, fields) => {
+    const before = (await adminSql('select id from public.projects where hunrav_id = $1', [user.id])).length;
+    await openScreen(page, 'projectForm');
+    for (const [id, v] of Object.entries(fields)) await page.fill('#' + id, v);
+    await page.click('[data-act="saveProject"]');
+    expect(await redToast()).toBe('Project aur customer ka naam likhein');
+    expect(await names()).toEqual(['projectForm']);
+    expect((await adminSql('select id from public.projects where hunrav_id = $1', [user.id])).length).toBe(before);
+  });
+
+  test('editing marks a project done: the list shows "Poora" under the done chip, and the back step returns to the running one', async () => {
+    const { id } = await storedProject(user, { name: 'Poori site', bill_total: 5000, received: 5000 });
+    await openScreen(page, 'projects');
+    const card = page.locator('.pj-card', { hasText: 'Poori site' });
+    expect(await card.innerText()).not.toMatch(/baaki|Poora/);
+    await card.click();
+    await page.click('header [data-go="projectForm"][data-p]');
+    await page.waitForSelector('#pf_status');
+    expect(await page.inputValue('#pf_name')).toBe('Poori site');
+    await page.selectOption('#pf_status', 'done');
+    await page.click('[data-act="saveProject"]');
+    await page.waitForFunction(() => HA.stack[HA.stack.length - 1].name === 'projectDetail');
+    await expect.poll(() => page.textContent('header .sub')).toBe('Poora');
+    expect((await stored(id)).status).toBe('done');
+    await page.click('[data-back]');
+    await page.waitForSelector('.chips');
+    expect(await page.locator('.pj-card', { hasText: 'Poori site' }).count()).toBe(0);
+    await page.click('.chip:has-text("Poore hue")');
+    await page.waitForSelector('.chip.on:has-text("Poore hue")');
+    expect(await page.locator('.pj-card', { hasText: 'Poori site' }).innerText()).toMatch(/Poora$/);
+    await page.click('.chip:has-text("Sab")');
+    await page.waitForSelector('.chip.on:has-text("Sab")');
+    expect(await page.evaluate(() => HA.stack.map((e) => e.params.f ?? null))).toEqual([null, 'done', 'all']);
+    await page.evaluate(() => HA.back());
+    await page.waitForSelector('.chip.on:has-text("Poore hue")');
+  });
+
+  test('a project in a city he no longer works in is saved with his main city', async () => {
+    const { id } = await storedProject(user, { city: 'Bhopal' });
+    await openScreen(page, 'projectForm', { id });
+    expect(await page.inputValue('#pf_city')).toBe('Indore');
+    await page.click('[data-act="saveProject"]');
+    await expect.poll(async () => (await stored(id)).city).toBe('Indore');
+  });
+});
+
+describe('the quick customer pop-up', () => {
+  const openQuick = async (target = '') => {
+    await page.evaluate((t) => { HA.views.tQuick = () => `<div class="screen"><button id="nc" data-act="newCust" data-for="${t}">+</button></div>`; }, target);
+    await openScreen(page, 'tQuick');
+    await page.click('#nc');
+    await page.waitForSelector('#qp_name');
+  };
+
+  test.each<[string, string, string | null]>([
+    ['10 digits', '9876543210', '9876543210'],
+    ['10 digits with spaces', '98765 43210', '9876543210'],
+    ['no mobile at all', '', ''],
+    ['9 digits', '987654321', null],
+    ['12 digits with the country code', '919876543210', null],
+  ])('a mobile of %s', async (_, typed, want) => {
+    await openQuick();
+    const customer = 'Mobile case ' + (typed || 'none');
+    await page.fill('#qp_name', customer);
+    await page.evaluate((v) => { (document.getElementById('qp_mobile') as HTMLInputElement).removeAttribute('maxlength'); (document.getElementById('qp_mobile') as HTMLInputElement).value = v; }, typed);
+    await page.click('[data-qp="save"]');
+    if (want === null) {
+      expect(await redToast()).toBe('Mobile 10 ank ka ho');
+      expect(await page.locator('#qp_name').count()).toBe(1);
+      return;
+    }
+    await page.waitForSelector('#qp_name', { state: 'detached' });
+    const [row] = await adminSql<{ customer_mobile: string }>('select customer_mobile from public.projects where hunrav_id = $1 and customer_name = $2', [user.id, customer]);
+    expect(row.customer_mobile).toBe(want);
+  });
+
+  test('only a customer name makes a running project named after him in the main city; the attendance target takes it', async () => {
+    await openQuick('at');
+    expect(await page.locator('.modal label').allInnerTexts()).toEqual(['Customer ka naam *', 'Mobile', 'Project / site ka naam', 'Address / site', 'Shehar']);
+    await page.click('[data-qp="save"]');
+    expect(await redToast()).toBe('Customer ka naam likhein');
+    await page.fill('#qp_name', '  Yadav ji  ');
+    await page.click('[data-qp="save"]');
+    await expect.poll(() => page.locator('.toast:not(.bad)').allInnerTexts()).toContain('Customer jud gaya ✓');
+    const [row] = await adminSql<{ id: string; name: string; city: string; bill_total: string; status: string }>(
+      'select id, name, city, bill_total::text, status from public.projects where hunrav_id = $1 and customer_name = $2', [user.id, 'Yadav ji']);
+    expect([row.name, row.city, row.bill_total, row.status]).toEqual(['Yadav ji', 'Indore', '0.00', 'running']);
+    expect(await page.evaluate(() => [(HA as any).atProject, HA.stack[0].params.project])).toEqual([row.id, row.id]);
+  });
+});
+
+describe('site expenses', () => {
+  test('expenses add up to the heading\'s total; only the newest six are listed; an empty or zero one is refused', async () => {
+    const { id } = await storedProject(user, { name: 'Kharche wali site' });
+    await adminSql(`insert into public.site_expenses (hunrav_id, project_id, what, amount, day) select $1, $2, 'Purana ' || n, 10.10, date '2025-01-01' + n from generate_series(1, 6) n`, [user.id, id]);
+    await openScreen(page, 'projectDetail', { id });
+    await page.waitForSelector('#ex_what');
+    expect(await page.locator('.sec-head h2', { hasText: 'Site kharcha' }).innerText()).toBe('Site kharcha · ₹60.60');
+    await page.fill('#ex_what', 'Chai <b>');
+    await page.fill('#ex_amt', '40.20');
+    await page.click('[data-act="addExpense"]');
+    await expect.poll(() => page.locator('.sec-head h2', { hasText: 'Site kharcha' }).innerText()).toBe('Site kharcha · ₹100.80');
+    const rows = page.locator('.card.rows', { has: page.locator('#ex_what') }).locator('.row');
+    expect(await rows.count()).toBe(6);
+    expect(await rows.first().innerText()).toMatch(/^Chai <b> · \d{2} \w{3,4} \d{4}\s+₹40.20$/);
+
+    for (const [what, amount] of [['', '50'], ['Petrol', '0'], ['Petrol', '']]) {
+      await page.fill('#ex_what', what);
+      await page.fill('#ex_amt', amount);
+      await page.click('[data-act="addExpense"]');
+      expect(await redToast()).toBe('Kharcha aur rakam likhein');
+    }
+    expect((await adminSql('select id from public.site_expenses where project_id = $1', [id])).length).toBe(7);
+  });
+
+  test('the detail shows the customer with a call link, and sections of later parts empty', async () => {
+    const { id } = await storedProject(user, { customer_mobile: '9876543210', address: 'MG Road' });
+    await openScreen(page, 'projectDetail', { id });
+    await page.waitForSelector('.pd-cust');
+    expect(await page.locator('.pd-cust').innerText()).toMatch(/Verma\s+MG Road · 9876543210/);
+    expect(await page.getAttribute('.pd-call', 'href')).toBe('tel:9876543210');
+    expect(await page.locator('.empty').allInnerTexts()).toEqual(expect.arrayContaining(['Koi list nahi', 'Koi kharcha nahi', 'Koi bill nahi']));
+    await expect.poll(() => page.locator('#pd_photos').innerText()).toBe('Abhi koi photo nahi. Camera ya Gallery se jodein.');
+  });
+});
+
+describe('another craftsman', () => {
+  test('sees none of the first one\'s projects, and cannot open one', async () => {
+    const { id } = await storedProject(user, { name: 'Sirf mera' });
+    const other = await craftsmanPage();
+    await openScreen(other.page, 'projects', { f: 'all' });
+    expect(await other.page.locator('.empty').innerText()).toBe('Koi project nahi');
+    await openScreen(other.page, 'projectDetail', { id });
+    expect(await other.page.locator('.err-screen').count()).toBe(1);
+    expect(await other.page.evaluate(() => document.body.innerText)).not.toContain('Sirf mera');
+  });
+});

@@ -1,0 +1,208 @@
+// The sign-in gate against the local backend: which screen a stored sign-in leads to, the blocked
+// screen, and what a failure inside the gate leaves behind.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { adminSql, signUp } from '../support/backend-client';
+import { gate, phoneUser, standIns, TERMS } from './gate-page';
+import { nativeShell } from './native-shell';
+import { shellPage } from './shell-page';
+import { signedInPage } from './signed-in-page';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
+
+/** The administrator's update setting, answered to this page only (the table is shared by the run). */
+async function minimumVersion(page: Page, min: string) {
+  await page.route('**/rest/v1/app_settings*', (r) => r.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify([{ key: 'app_update', value: { min, url: 'https://example.org/ht.apk', note: 'Naye version mein bill tez banega.\nPurana band.' } }]),
+  }));
+}
+
+describe('where the gate leads', () => {
+  test('signed out: welcome', async () => {
+    const { page } = await shellPage({ init: nativeShell });
+    await standIns(page);
+    expect(await gate(page)).toEqual(['welcome']);
+  });
+
+  test('signed in without a profile row: signed out at the backend, then welcome', async () => {
+    const { page } = await signedInPage({ init: nativeShell }, await signUp());
+    await standIns(page);
+    expect(await gate(page)).toEqual(['welcome']);
+    expect(await page.evaluate(async () => (await HA.sb.auth.getSession()).data.session)).toBeNull();
+  });
+
+  test.each([
+    ['pending', 'dealer', { status: 'pending' }, { status: 'pending', reason: '', until: '' }],
+    ['suspended', 'hunrav', { status: 'suspended', status_reason: 'Galat rate <b>', suspended_until: '2030-03-05T00:00:00Z' }, { status: 'suspended', reason: 'Galat rate <b>', until: '2030-03-05T00:00:00+00:00' }],
+    ['banned', 'hunrav', { status: 'banned' }, { status: 'banned', reason: '', until: '' }],
+    ['rejected', 'dealer', { status: 'rejected', status_reason: 'GST certificate saaf nahi' }, { status: 'rejected', reason: 'GST certificate saaf nahi', until: '' }],
+  ] as const)('status %s: blocked, with the reason and the date', async (_, role, fields, params) => {
+    const { page } = await phoneUser({ role, fields });
+    expect(await gate(page)).toEqual(['blocked']);
+    expect(await page.evaluate(() => HA.stack[0].params)).toEqual(params);
+  });
+
+  test('a passcode on the device and not unlocked: unlock; unlocked already: home', async () => {
+    const { page } = await phoneUser();
+    await page.evaluate(() => HA.setPasscode('1234'));
+    expect(await gate(page)).toEqual(['unlock']);
+    await page.evaluate(() => { HA.unlocked = true; });
+    expect(await gate(page)).toEqual(['home']);
+  });
+
+  test('no passcode on the device: the gate unlocks by itself', async () => {
+    const { page } = await phoneUser();
+    expect(await gate(page)).toEqual(['home']);
+    expect(await page.evaluate(() => HA.unlocked)).toBe(true);
+  });
+
+  test.each([['an older version', '1.3'], ['none', null]])('terms of %s: the terms pop-up, accept_terms, then home', async (_, accepted) => {
+    const { page, user } = await phoneUser({ fields: { terms_version: accepted } });
+    await page.evaluate(() => {
+      (window as any).__terms = 0;
+      (HA as any).termsPopup = async () => { (window as any).__terms++; };
+    });
+    const sent: unknown[] = [];
+    page.on('request', (r) => { if (r.url().endsWith('/rpc/accept_terms')) sent.push(r.postDataJSON()); });
+    expect(await gate(page)).toEqual(['home']);
+    const device = await page.evaluate(() => HA.deviceId());
+    expect([await page.evaluate(() => (window as any).__terms), sent]).toEqual([1, [{ p_version: TERMS, p_device: device }]]);
+    const [row] = await adminSql<{ terms_version: string }>('select terms_version from public.profiles where id = $1', [user.id]);
+    expect(row.terms_version).toBe(TERMS);
+    // The next pass goes straight on.
+    expect(await gate(page)).toEqual(['home']);
+    expect(await page.evaluate(() => (window as any).__terms)).toBe(1);
+  });
+
+  test('declined terms: the pass goes no further than the pop-up', async () => {
+    const { page } = await phoneUser({ fields: { terms_version: '1.0' } });
+    await page.evaluate(() => { (HA as any).termsPopup = () => new Promise(() => {}); });
+    await page.evaluate(() => { void HA.reset('route'); });
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => HA.stack.map((e) => e.name))).toEqual(['route']);
+  });
+
+  test('in the phone app, a version below the administrator\'s minimum: mustUpdate', async () => {
+    const { page } = await phoneUser();
+    await minimumVersion(page, '1.4.0');
+    expect(await gate(page)).toEqual(['mustUpdate']);
+    await shot(page, 'gate-must-update');
+  });
+
+  test('in a desktop browser the minimum does not apply', async () => {
+    const { page } = await phoneUser({ role: 'dealer', native: false });
+    await minimumVersion(page, '99.0');
+    expect(await gate(page)).toEqual(['home']);
+  });
+
+  test('all well: home, push set up once, and the update check 1.5 s later', async () => {
+    const { page } = await phoneUser();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__push = 0;
+      w.__checks = [];
+      (HA as any).initPush = async () => { w.__push++; };
+      HA.checkUpdate = async (force) => { w.__checks.push([force, performance.now()]); return false; };
+      w.__at = performance.now();
+    });
+    expect(await gate(page)).toEqual(['home']);
+    await page.waitForFunction(() => (window as any).__checks.length > 0, undefined, { timeout: 5000 });
+    const r = await page.evaluate(() => { const w = window as any; return { push: w.__push, force: w.__checks[0][0], after: w.__checks[0][1] - w.__at }; });
+    expect(r.push).toBe(1);
+    expect(r.force).toBe(false);
+    expect(r.after).toBeGreaterThanOrEqual(1500);
+  });
+});
+
+describe('when the gate fails', () => {
+  test('the error screen shows, the profile is dropped, and the retry passes the gate', async () => {
+    const { page } = await phoneUser();
+    await page.route('**/rest/v1/profiles*', (r) => r.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"upstream down"}' }));
+    await page.evaluate(() => { void HA.reset('route'); });
+    await page.getByRole('button', { name: 'Dobara koshish' }).waitFor();
+    expect(await page.evaluate(() => [HA.me, HA.stack.map((e) => e.name)])).toEqual([null, ['route']]);
+    await page.unroute('**/rest/v1/profiles*');
+    await page.getByRole('button', { name: 'Dobara koshish' }).tap();
+    await page.locator('[data-standin="home"]').waitFor();
+    expect(await page.evaluate(() => HA.me?.role)).toBe('hunrav');
+  });
+
+  test('a failed accept_terms reaches the error screen; the retry shows the terms again', async () => {
+    const { page, user } = await phoneUser({ fields: { terms_version: '1.0' } });
+    await page.evaluate(() => { (window as any).__terms = 0; (HA as any).termsPopup = async () => { (window as any).__terms++; }; });
+    await page.route('**/rpc/accept_terms', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+    await page.evaluate(() => { void HA.reset('route'); });
+    await page.getByRole('button', { name: 'Dobara koshish' }).waitFor();
+    await page.unroute('**/rpc/accept_terms');
+    await page.getByRole('button', { name: 'Dobara koshish' }).tap();
+    await page.locator('[data-standin="home"]').waitFor();
+    expect(await page.evaluate(() => (window as any).__terms)).toBe(2);
+    const [row] = await adminSql<{ terms_version: string }>('select terms_version from public.profiles where id = $1', [user.id]);
+    expect(row.terms_version).toBe(TERMS);
+  });
+});
+
+describe('the blocked screen', () => {
+  const texts = (page: Page) => page.locator('#app .blk').innerText();
+
+  test('pending: the waiting title, the paragraph and the re-check, which runs the gate again', async () => {
+    const { page, user } = await phoneUser({ role: 'dealer', fields: { status: 'pending' } });
+    await gate(page);
+    const text = await texts(page);
+    expect(text).toContain('Admin approval ka intezaar');
+    expect(text).toContain('Admin aapka GST certificate aur details check karke approve karega.');
+    expect(await page.locator('.blk-mark').innerText()).toBe('⏳');
+    await shot(page, 'gate-blocked-pending');
+    await adminSql("update public.profiles set status = 'active' where id = $1", [user.id]);
+    await page.getByRole('button', { name: 'Status dobara check karein' }).tap();
+    await page.locator('[data-standin="home"]').waitFor();
+  });
+
+  test.each([
+    ['suspended', { status: 'suspended', status_reason: 'Galat rate <b>', suspended_until: '2030-03-05T10:00:00+05:30' }, 'Account suspend hai', true],
+    ['banned', { status: 'banned' }, 'Account band kar diya gaya hai', false],
+    ['rejected', { status: 'rejected', status_reason: 'GST certificate saaf nahi' }, 'Dealer verification reject hua', false],
+  ] as const)('%s: its title, the cards, and the re-check only where the status can change', async (status, fields, title, recheck) => {
+    const { page } = await phoneUser({ fields });
+    await gate(page);
+    const text = await texts(page);
+    expect(text).toContain(title);
+    expect(text).not.toContain('Admin aapka GST');
+    expect(await page.locator('.blk-mark').innerText()).toBe('⛔');
+    expect(await page.getByRole('button', { name: 'Status dobara check karein' }).count()).toBe(recheck ? 1 : 0);
+    expect(await page.getByRole('button', { name: 'Support se baat karein' }).count()).toBe(1);
+    if ('status_reason' in fields) expect(await page.locator('.blk-card').first().innerText()).toBe('Wajah\n' + fields.status_reason);
+    if (status === 'suspended') {
+      expect(await page.locator('.blk-card').nth(1).innerText()).toBe('Kab tak\n5/3/2030');
+      await shot(page, 'gate-blocked-suspended');
+    }
+  });
+
+  test('support opens the help centre on top; sign-out removes the push token first, then the sign-in and the lock data', async () => {
+    const { page } = await phoneUser({ fields: { status: 'banned' } });
+    await gate(page);
+    await page.getByRole('button', { name: 'Support se baat karein' }).tap();
+    await page.locator('[data-standin="help"]').waitFor();
+    expect(await page.evaluate(() => HA.stack.map((e) => e.name))).toEqual(['blocked', 'help']);
+    await page.evaluate(() => HA.back());
+    await page.evaluate(async () => {
+      const w = window as any;
+      await HA.setPasscode('4321');
+      localStorage.setItem('ha_bio', '1');
+      HA.unlocked = true;
+      w.__order = [];
+      (HA as any).pushOff = async () => { w.__order.push(['pushOff', !!(await HA.sb.auth.getSession()).data.session]); };
+    });
+    await page.getByRole('button', { name: 'Sign out' }).tap();
+    await page.locator('[data-standin="welcome"]').waitFor();
+    const left = await page.evaluate(async () => ({
+      order: (window as any).__order,
+      session: (await HA.sb.auth.getSession()).data.session,
+      lock: [HA.hasPasscode(), HA.bioOn(), HA.unlocked],
+      me: HA.me,
+      stack: HA.stack.map((e) => e.name),
+    }));
+    expect(left).toEqual({ order: [['pushOff', true]], session: null, lock: [false, false, false], me: null, stack: ['welcome'] });
+  });
+});

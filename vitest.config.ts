@@ -17,6 +17,9 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           pool: 'forks',
+          // One local server answers every suite: more browsers at once than this only queue on it
+          // and push waits past their limits.
+          maxWorkers: 6,
         },
       },
     ],

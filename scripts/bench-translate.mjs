@@ -1,62 +1,119 @@
-// Page translation: the cost of the walk over the largest screen built so far, beside drawing the
-// same screen in Hinglish. The screen's markup is taken once and put into the page again and again,
-// so the backend's answers do not enter the figures; the observer has run when the next microtask does.
+// Page translation: the cost of the walk over the largest screen built so far, as a ratio to drawing
+// the same screen in Hinglish. A craftsman with a project, site expenses and photos is signed in, so
+// that his screens draw their rows; each registered screen is drawn once and the one with the most
+// nodes is kept. Its markup is then put into the page again and again, so the backend's answers do
+// not enter the figures; the observer has run when the next microtask does.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, median } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath } from './bench-tools.mjs';
 
-const RUNS = 200;
+const SAMPLES = 200;
+// The page's clock is coarse (0.1 ms), so each sample times a batch of drawings.
+const BATCH = 20;
+const EXPENSES = 6;
+const PHOTOS = 6;
+
+/** The phone app's shell without plugins: the sign-up takes the phone's path, plugins their browser path. */
+const PHONE = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+
+/** Signs a new craftsman up in the page, as the sign-up screens would, and gives him one project
+ *  with expenses and photo rows; answers the project's id. */
+const signUpCraftsman = (page) => page.evaluate(async ([expenses, photos]) => {
+  const email = `bench-${Date.now()}@example.test`;
+  await HA.sb.auth.signInWithOtp({ email });
+  const box = await (await fetch('/_dev/outbox')).json();
+  const code = box.filter((e) => e.to === email).at(-1).code;
+  const signed = await HA.sb.auth.verifyOtp({ email, token: code, type: 'email' });
+  if (signed.error) throw signed.error;
+  const { data: city } = await HA.sb.from('cities').select('state,name').limit(1).single();
+  await HA.rpc('register_profile', { p: {
+    role: 'hunrav', name: 'Ramesh Kumar', mobile: String(9000000000 + (Date.now() % 999999999)), email, trade: 'plumber',
+    state: city.state, main_city: city.name, lang: 'hg', terms_version: HA_CONFIG.TERMS_VERSION, device: HA.deviceId(),
+  } });
+  await HA.loadMe();
+  const uid = HA.me.id;
+  const { data: project, error } = await HA.sb.from('projects').insert({
+    hunrav_id: uid, name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345',
+    address: '14 Nehru Nagar', city: city.name, bill_total: 48500, received: 20000,
+  }).select('id').single();
+  if (error) throw error;
+  const id = String(project.id);
+  const rows = (n, make) => Array.from({ length: n }, (_, i) => make(i));
+  const writes = await Promise.all([
+    HA.sb.from('site_expenses').insert(rows(expenses, (i) => ({ project_id: id, what: `Kharcha ${i + 1}`, amount: 100 + i }))),
+    HA.sb.from('project_photos').insert(rows(photos, (i) => ({ project_id: id, path: `${uid}/${id}/${i}.jpg`, note: '' }))),
+  ]);
+  for (const w of writes) if (w.error) throw w.error;
+  return id;
+}, [EXPENSES, PHOTOS]);
+
+/** Draws every registered screen in Hinglish and answers the one with the most nodes. */
+const largestScreen = (page, project) => page.evaluate(async (project) => {
+  const ON_PROJECT = new Set(['projectDetail', 'projectPhotos', 'projectForm']);
+  let best = { name: '', nodes: 0, markup: '' };
+  setLang('hg');
+  for (const name of Object.keys(HA.views)) {
+    // The gate decides and opens another screen itself; it draws nothing of its own to measure.
+    if (name === 'route') continue;
+    await HA.reset(name, ON_PROJECT.has(name) ? { id: project } : {}).catch(() => {});
+    await new Promise((r) => setTimeout(r, 150));
+    const app = document.getElementById('app');
+    const nodes = document.createTreeWalker(app, NodeFilter.SHOW_ALL);
+    let n = 0;
+    while (nodes.nextNode()) n++;
+    if (n > best.nodes) best = { name, nodes: n, markup: app.innerHTML };
+  }
+  return best;
+}, project);
+
+/** Times putting the markup into the page and letting the observer run, for the three languages
+ *  in turn within each sample, so that a slow patch of the machine weighs on all three alike; answers
+ *  the median Hinglish drawing and the median of each sample's walk as a ratio to its Hinglish drawing. */
+const timeDrawings = (page, markup) => page.evaluate(async ([markup, samples, batch]) => {
+  const app = document.getElementById('app');
+  const draw = async (lang) => {
+    setLang(lang);
+    const t0 = performance.now();
+    for (let i = 0; i < batch; i++) {
+      app.innerHTML = markup;
+      HA.fixInputs(app);
+      await null; // the observer's batch runs before this continues
+    }
+    return (performance.now() - t0) / batch;
+  };
+  const hg = [], hi = [], en = [];
+  for (let s = 0; s < samples; s++) {
+    const base = await draw('hg');
+    hg.push(base);
+    hi.push((await draw('hi')) / base - 1);
+    en.push((await draw('en')) / base - 1);
+  }
+  const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  setLang('hg');
+  return { hg: mid(hg), hi: mid(hi), en: mid(en) };
+}, [markup, SAMPLES, BATCH]);
 
 export async function run(report) {
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.addInitScript(PHONE);
     await page.goto(server.url + '/');
     await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
     await page.waitForLoadState('networkidle');
+    const project = await signUpCraftsman(page);
 
-    // The largest drawing among the registered screens, counted in nodes.
-    const largest = await page.evaluate(async () => {
-      let best = { name: '', nodes: 0, markup: '' };
-      setLang('hg');
-      for (const name of Object.keys(HA.views)) {
-        await HA.reset(name, {}).catch(() => {});
-        await new Promise((r) => setTimeout(r, 50));
-        const app = document.getElementById('app');
-        const nodes = document.createTreeWalker(app, NodeFilter.SHOW_ALL);
-        let n = 0;
-        while (nodes.nextNode()) n++;
-        if (n > best.nodes) best = { name, nodes: n, markup: app.innerHTML };
-      }
-      return best;
-    });
+    const largest = await largestScreen(page, project);
     if (!largest.name) {
       report('page translation: no screen registered', 'skipped');
       return;
     }
-
-    const timeDraw = (lang) => page.evaluate(async ([lang, markup, runs]) => {
-      setLang(lang);
-      const app = document.getElementById('app');
-      const times = [];
-      for (let i = 0; i < runs; i++) {
-        const t0 = performance.now();
-        app.innerHTML = markup;
-        HA.fixInputs(app);
-        await null; // the observer's batch runs before this continues
-        times.push(performance.now() - t0);
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
-    }, [lang, largest.markup, RUNS]);
-
-    // Hindi's forms differ from the markup, so the walk writes where English often need not.
-    const hg = median([await timeDraw('hg'), await timeDraw('hg'), await timeDraw('hg')]);
-    const hi = median([await timeDraw('hi'), await timeDraw('hi'), await timeDraw('hi')]);
-    const en = median([await timeDraw('en'), await timeDraw('en'), await timeDraw('en')]);
-    report(`largest screen: ${largest.name} (${largest.nodes} nodes), drawn in Hinglish (median)`, hg, 'ms');
-    report('translation walk in Hindi, over the Hinglish drawing', Math.max(0, hi - hg) / hg, 'x');
-    report('translation walk in English, over the Hinglish drawing', Math.max(0, en - hg) / hg, 'x');
+    await timeDrawings(page, largest.markup); // warm-up
+    const t = await timeDrawings(page, largest.markup);
+    report(`largest screen: ${largest.name} (${largest.nodes} nodes), drawn in Hinglish (median)`, t.hg, 'ms');
+    // Hindi's forms differ from the markup everywhere, so its walk writes the most.
+    report('translation walk in Hindi, as a ratio to the Hinglish drawing', Math.max(0, t.hi), 'x');
+    report('translation walk in English, as a ratio to the Hinglish drawing', Math.max(0, t.en), 'x');
   } finally {
     await browser.close();
     await server.stop();

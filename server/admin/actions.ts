@@ -45,6 +45,20 @@ registerAdminAction('verify-dealer', {
   },
 });
 
+registerAdminAction('feature', {
+  usage: 'feature <user id or e-mail> <key> on|off   switch one feature of one user',
+  async run(backend, [who, key, state]) {
+    if (!who || !key || (state !== 'on' && state !== 'off')) throw new Error('usage: feature <user id or e-mail> <key> on|off');
+    const rows = await backend.sql(
+      `insert into public.feature_switches (user_id, feature, enabled)
+       select id, $2, $3 from public.profiles where id::text = $1 or lower(email) = lower($1)
+       on conflict (user_id, feature) do update set enabled = excluded.enabled, updated_at = now()
+       returning user_id, feature, enabled`, [who, key, state === 'on']);
+    if (!rows.length) throw new Error(`no account ${who}`);
+    return rows;
+  },
+});
+
 registerAdminAction('sql', {
   usage: 'sql <statement>              run one statement as the database owner',
   run: (backend, args) => backend.sql(args.join(' ')),

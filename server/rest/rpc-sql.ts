@@ -34,7 +34,8 @@ export function buildCall(cat: Catalog, name: string, args: Record<string, unkno
   const call = `public.${ident(fn.name)}(${list})`;
   let sql: string;
   if (fn.returnsVoid) {
-    sql = `select 'null'::text as body from (select ${call}) _r`;
+    // Called in FROM, so the planner never drops the call of a stable function whose value is unused.
+    sql = `select 'null'::text as body from ${call} _r`;
   } else if (fn.returnsSet) {
     sql = fn.returnsRow
       ? `select coalesce(json_agg(_r), '[]'::json)::text as body from ${call} _r`

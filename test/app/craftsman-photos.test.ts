@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 import { adminSql, type SignedIn } from '../support/backend-client';
 import { craftsmanPage, openScreen, storedProject } from './craftsman-page';
 
+/** Waits on the backend and the page's drawing get room to finish when the whole suite runs at once. */
+const soon = { timeout: 8000 };
+
 let page: Page;
 let user: SignedIn;
 beforeAll(async () => {
@@ -55,7 +58,9 @@ async function pick(selector: string, files: Awaited<ReturnType<typeof picture>>
 }
 
 interface Row { id: string; path: string; thumb_path: string | null; note: string }
-const photoRows = (project: string) => adminSql<Row>('select id::text, path, thumb_path, note from public.project_photos where project_id = $1 order by id', [project]);
+/** Oldest first. The order names the table's column: "id" alone would sort the text of the output
+ *  column, and put photo 10 before photo 9. */
+const photoRows = (project: string) => adminSql<Row>('select id::text, path, thumb_path, note from public.project_photos p where project_id = $1 order by p.id', [project]);
 
 /** The stored file's size in pixels, read through a signed link in the page. */
 const pixels = (path: string) => page.evaluate(async (path) => {
@@ -133,7 +138,7 @@ describe('adding photos', () => {
     await detailOf(id);
     await page.route(/\/storage\/v1\/object\/project-photos\/.*-2\.jpg/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Upload ruk gaya"}' }));
     await pick('[data-act="photoGal"]', [await picture(800, 600, 'a.jpg'), await picture(800, 600, 'b.jpg'), await picture(800, 600, 'c.jpg')]);
-    await expect.poll(said).toEqual(['Upload 1 / 3…', 'Upload 2 / 3…', '✗ Upload ruk gaya']);
+    await expect.poll(said, soon).toEqual(['Upload 1 / 3…', 'Upload 2 / 3…', '✗ Upload ruk gaya']);
     expect((await photoRows(id)).map((r) => r.path.slice(-6))).toEqual(['-1.jpg']);
   });
 });
@@ -151,11 +156,11 @@ describe('the viewer', () => {
   test('steps through the photos, wrapping at both ends', async () => {
     await detailOf(project);
     await page.click('.ph-cell[data-i="2"]');
-    await expect.poll(position).toBe('3 / 3');
+    await expect.poll(position, soon).toBe('3 / 3');
     await page.click('[data-pv="next"]');
-    await expect.poll(position).toBe('1 / 3');
+    await expect.poll(position, soon).toBe('1 / 3');
     await page.click('[data-pv="prev"]');
-    await expect.poll(position).toBe('3 / 3');
+    await expect.poll(position, soon).toBe('3 / 3');
     await page.click('[data-pv="close"]');
     expect(await page.locator('.modal').count()).toBe(0);
   });
@@ -165,17 +170,17 @@ describe('the viewer', () => {
     await page.click('.ph-cell[data-i="0"]');
     await page.fill('#pv_note', '  bathroom <pipe>  ');
     await page.click('[data-pv="note"]');
-    await expect.poll(said).toContain('Save ho gaya');
+    await expect.poll(said, soon).toContain('Save ho gaya');
     const newest = (await photoRows(project)).pop()!;
     expect(newest.note).toBe('bathroom <pipe>');
     await page.click('[data-pv="close"]');
     await detailOf(project);
     expect(await page.locator('.ph-cell[data-i="0"] .ph-note').count()).toBe(1);
     await page.click('.ph-cell[data-i="0"]');
-    await expect.poll(() => page.inputValue('#pv_note')).toBe('bathroom <pipe>');
+    await expect.poll(() => page.inputValue('#pv_note'), soon).toBe('bathroom <pipe>');
     await page.fill('#pv_note', '   ');
     await page.click('[data-pv="note"]');
-    await expect.poll(async () => (await photoRows(project)).pop()!.note).toBe('');
+    await expect.poll(async () => (await photoRows(project)).pop()!.note, soon).toBe('');
     await page.click('[data-pv="close"]');
     await detailOf(project);
     expect(await page.locator('.ph-note').count()).toBe(0);
@@ -187,17 +192,17 @@ describe('the viewer', () => {
     const victim = before[before.length - 1];
     await page.click('.ph-cell[data-i="0"]');
     await page.click('[data-pv="del"]');
-    await expect.poll(() => page.locator('.modal h3').last().innerText()).toBe('Ye photo delete karein?');
+    await expect.poll(() => page.locator('.modal h3').last().innerText(), soon).toBe('Ye photo delete karein?');
     await page.click('.modal [data-cf="no"]');
     expect((await photoRows(project)).length).toBe(3);
     await page.click('[data-pv="del"]');
     expect(await page.locator('[data-cf="ok"]').innerText()).toBe('Delete');
     await page.click('[data-cf="ok"]');
-    await expect.poll(said).toContain('Photo delete ho gayi');
+    await expect.poll(said, soon).toContain('Photo delete ho gayi');
     expect((await photoRows(project)).map((r) => r.id)).not.toContain(victim.id);
     const files = await adminSql<{ name: string }>("select name from storage.objects where bucket_id = 'project-photos' and name = any($1)", [[victim.path, victim.thumb_path]]);
     expect(files).toEqual([]);
-    await expect.poll(() => page.textContent('#pd_count')).toBe('(2)');
+    await expect.poll(() => page.textContent('#pd_count'), soon).toBe('(2)');
   });
 });
 

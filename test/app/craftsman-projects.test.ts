@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { adminSql, type SignedIn } from '../support/backend-client';
 import { craftsmanPage, openScreen, storedProject } from './craftsman-page';
 
+/** Waits on the backend and the page's drawing get room to finish when the whole suite runs at once. */
+const soon = { timeout: 8000 };
+
 let page: Page;
 let user: SignedIn;
 beforeAll(async () => {
@@ -67,7 +70,7 @@ describe('the project form', () => {
     await page.selectOption('#pf_status', 'done');
     await page.click('[data-act="saveProject"]');
     await page.waitForFunction(() => HA.stack[HA.stack.length - 1].name === 'projectDetail');
-    await expect.poll(() => page.textContent('header .sub')).toBe('Poora');
+    await expect.poll(() => page.textContent('header .sub'), soon).toBe('Poora');
     expect((await stored(id)).status).toBe('done');
     await page.click('[data-back]');
     await page.waitForSelector('.chips');
@@ -87,7 +90,7 @@ describe('the project form', () => {
     await openScreen(page, 'projectForm', { id });
     expect(await page.inputValue('#pf_city')).toBe('Indore');
     await page.click('[data-act="saveProject"]');
-    await expect.poll(async () => (await stored(id)).city).toBe('Indore');
+    await expect.poll(async () => (await stored(id)).city, soon).toBe('Indore');
   });
 });
 
@@ -128,7 +131,7 @@ describe('the quick customer pop-up', () => {
     expect(await redToast()).toBe('Customer ka naam likhein');
     await page.fill('#qp_name', '  Yadav ji  ');
     await page.click('[data-qp="save"]');
-    await expect.poll(() => page.locator('.toast:not(.bad)').allInnerTexts()).toContain('Customer jud gaya ✓');
+    await expect.poll(() => page.locator('.toast:not(.bad)').allInnerTexts(), soon).toContain('Customer jud gaya ✓');
     const [row] = await adminSql<{ id: string; name: string; city: string; bill_total: string; status: string }>(
       'select id, name, city, bill_total::text, status from public.projects where hunrav_id = $1 and customer_name = $2', [user.id, 'Yadav ji']);
     expect([row.name, row.city, row.bill_total, row.status]).toEqual(['Yadav ji', 'Indore', '0.00', 'running']);
@@ -146,7 +149,7 @@ describe('site expenses', () => {
     await page.fill('#ex_what', 'Chai <b>');
     await page.fill('#ex_amt', '40.20');
     await page.click('[data-act="addExpense"]');
-    await expect.poll(() => page.locator('.sec-head h2', { hasText: 'Site kharcha' }).innerText()).toBe('Site kharcha · ₹100.80');
+    await expect.poll(() => page.locator('.sec-head h2', { hasText: 'Site kharcha' }).innerText(), soon).toBe('Site kharcha · ₹100.80');
     const rows = page.locator('.card.rows', { has: page.locator('#ex_what') }).locator('.row');
     expect(await rows.count()).toBe(6);
     expect(await rows.first().innerText()).toMatch(/^Chai <b> · \d{2} \w{3,4} \d{4}\s+₹40.20$/);
@@ -167,18 +170,66 @@ describe('site expenses', () => {
     expect(await page.locator('.pd-cust').innerText()).toMatch(/Verma\s+MG Road · 9876543210/);
     expect(await page.getAttribute('.pd-call', 'href')).toBe('tel:9876543210');
     expect(await page.locator('.empty').allInnerTexts()).toEqual(expect.arrayContaining(['Koi list nahi', 'Koi kharcha nahi', 'Koi bill nahi']));
-    await expect.poll(() => page.locator('#pd_photos').innerText()).toBe('Abhi koi photo nahi. Camera ya Gallery se jodein.');
+    await expect.poll(() => page.locator('#pd_photos').innerText(), soon).toBe('Abhi koi photo nahi. Camera ya Gallery se jodein.');
   });
 });
 
-describe('another craftsman', () => {
-  test('sees none of the first one\'s projects, and cannot open one', async () => {
-    const { id } = await storedProject(user, { name: 'Sirf mera' });
-    const other = await craftsmanPage();
-    await openScreen(other.page, 'projects', { f: 'all' });
-    expect(await other.page.locator('.empty').innerText()).toBe('Koi project nahi');
-    await openScreen(other.page, 'projectDetail', { id });
-    expect(await other.page.locator('.err-screen').count()).toBe(1);
-    expect(await other.page.evaluate(() => document.body.innerText)).not.toContain('Sirf mera');
+describe('the craftsman\'s own words', () => {
+  test('stay as he wrote them in English, even where they match a text of the app', async () => {
+    const { id } = await storedProject(user, { name: 'Band', customer_name: 'Sab', city: 'Indore' });
+    await adminSql(`insert into public.site_expenses (hunrav_id, project_id, what, amount) values ($1, $2, 'Chalu', 10)`, [user.id, id]);
+    await page.evaluate(() => setLang('en'));
+    try {
+      await openScreen(page, 'projectDetail', { id });
+      await page.waitForSelector('.pd-cust');
+      expect([await page.textContent('header h1'), await page.textContent('header .sub'), await page.locator('.pd-who b').innerText()]).toEqual(['Band', 'Running', 'Sab']);
+      expect(await page.locator('.card.rows .row', { hasText: '₹10' }).innerText()).toMatch(/^Chalu · /);
+      await openScreen(page, 'projectPhotos', { id });
+      expect([await page.textContent('header h1'), await page.textContent('header .sub')]).toEqual(['Site photos', 'Band']);
+      await openScreen(page, 'projects', { f: 'all' });
+      expect(await page.locator('.pj-card', { hasText: 'Sab · Indore' }).locator('.pj-name').innerText()).toBe('Band');
+    } finally {
+      await page.evaluate(() => setLang('hg'));
+    }
+  });
+});
+
+describe('a project that is not there', () => {
+  let other: Page;
+  let mine = '';
+  beforeAll(async () => {
+    ({ id: mine } = await storedProject(user, { name: 'Sirf mera' }));
+    ({ page: other } = await craftsmanPage());
+  });
+
+  test('another craftsman sees none of the first one\'s projects', async () => {
+    await openScreen(other, 'projects', { f: 'all' });
+    expect(await other.locator('.empty').innerText()).toBe('Koi project nahi');
+  });
+
+  /** What the error screen says; the backend's own words about ids and rows must never show. */
+  const errorText = async (screen: string, id: unknown) => {
+    await openScreen(other, screen, { id });
+    await other.waitForSelector('.err-screen');
+    return other.locator('.err-screen p').innerText();
+  };
+
+  test.each([
+    ['projectDetail', 'another craftsman\'s project', () => mine],
+    ['projectPhotos', 'another craftsman\'s project', () => mine],
+    ['projectForm', 'another craftsman\'s project', () => mine],
+    ['projectDetail', 'an id of no project', () => '00000000-0000-0000-0000-000000000000'],
+    ['projectDetail', 'a link that names no id', () => 'nope'],
+    ['projectPhotos', 'a link that names no id', () => 'nope'],
+    ['projectPhotos', 'no id at all', () => undefined],
+  ])('%s of %s says the project was not found', async (screen, _, id) => {
+    expect(await errorText(screen, id())).toBe('Ye project nahi mila');
+    expect(await other.evaluate(() => document.body.innerText)).not.toContain('Sirf mera');
+  });
+
+  test('in English too', async () => {
+    await other.evaluate(() => setLang('en'));
+    expect(await errorText('projectDetail', 'nope')).toBe('Project not found');
+    await other.evaluate(() => setLang('hg'));
   });
 });

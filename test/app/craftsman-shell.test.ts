@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 import { adminSql, type SignedIn } from '../support/backend-client';
 import { craftsmanPage, openScreen } from './craftsman-page';
 
+/** Waits on the backend and the page's drawing get room to finish when the whole suite runs at once. */
+const soon = { timeout: 8000 };
+
 let page: Page;
 let user: SignedIn;
 beforeAll(async () => {
@@ -36,7 +39,7 @@ describe('confirm', () => {
     await ask('Ye photo delete karein?', 'Delete');
     await close();
     await page.evaluate(() => HA.closeModals());
-    await expect.poll(answers).toEqual([want]);
+    await expect.poll(answers, soon).toEqual([want]);
     expect(await page.locator('.modal').count()).toBe(0);
   });
 
@@ -105,13 +108,13 @@ describe('bottom bar, pills, parameters and the update action', () => {
     await page.evaluate(() => { HA.views.tParam = (p) => `<div class="screen"><b id="pv">${HA.esc(p.f ?? '-')}</b><button id="pb" data-act="setParam" data-k="f" data-v="done">x</button></div>`; });
     await openScreen(page, 'tParam', { f: 'running', q: 'x' });
     await page.click('#pb');
-    await expect.poll(() => page.textContent('#pv')).toBe('done');
+    await expect.poll(() => page.textContent('#pv'), soon).toBe('done');
     expect(await page.evaluate(() => [HA.stack.length, HA.stack[0].params])).toEqual([1, { f: 'done', q: 'x' }]);
   });
 
   test('updNow in a browser says the version is the latest, in the current language', async () => {
     await page.evaluate(() => { setLang('en'); HA.actions.updNow(document.body, new Event('click')); });
-    await expect.poll(toasts).toContain('You are on the latest version ✓');
+    await expect.poll(toasts, soon).toContain('You are on the latest version ✓');
     await page.evaluate(() => setLang('hg'));
   });
 });
@@ -180,7 +183,7 @@ describe('counted figures and the side rail', () => {
   test('the rail follows the bottom bar; a pop-up changes nothing; below 900 px the bar stays at the bottom', async () => {
     const rail = () => page.evaluate(() => document.body.classList.contains('rail'));
     await drawFigures(true);
-    await expect.poll(rail).toBe(true);
+    await expect.poll(rail, soon).toBe(true);
     await page.evaluate(() => HA.modal('<p>x</p>'));
     await page.waitForTimeout(50);
     expect(await rail()).toBe(true);
@@ -191,6 +194,6 @@ describe('counted figures and the side rail', () => {
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('nav.bottom')!).width)).toBe('96px');
     await page.setViewportSize({ width: 390, height: 844 });
     await drawFigures(false);
-    await expect.poll(rail).toBe(false);
+    await expect.poll(rail, soon).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { adminSql, signUp } from '../support/backend-client';
 import { userWithProfile } from '../backend/profile-user';
 import { phoneUser, reached, standIns, TERMS } from './gate-page';
 import { exits, fire, nativeShell } from './native-shell';
-import { shellPage } from './shell-page';
+import { shellPage, spyReports } from './shell-page';
 import { signedInPage } from './signed-in-page';
 
 describe('start-up', () => {
@@ -24,14 +24,14 @@ describe('start-up', () => {
 });
 
 describe('the back button', () => {
+  /** A phone that started signed out (so the real start-up listens to the button), on these screens. */
   async function onScreens(...names: string[]) {
-    const { page } = await shellPage({ init: nativeShell });
-    await page.evaluate(() => (HA.P.App as any).addListener('backButton', () => { if (!HA.back()) (HA.P.App as any).exitApp(); }));
+    const { page } = await shellPage({ start: true, init: nativeShell });
+    await reached(page, 'welcome');
     await standIns(page, ['a', 'b']);
     await page.evaluate(async (names) => { await HA.reset(names[0]); for (const n of names.slice(1)) await HA.go(n); }, names);
     return page;
   }
-  // The start-up routine is held back in these pages; its listener is what the suite adds above.
   const names = (page: Page) => page.evaluate(() => HA.stack.map((e) => e.name));
 
   test('a running tour ends first (the handler calls HA.back as a later wrapper left it)', async () => {
@@ -118,23 +118,39 @@ describe('pause and resume', () => {
     expect([await page.evaluate(() => HA.unlocked), await gates(page)]).toEqual([false, 0]);
   });
 
-  test('resuming after the administrator suspended the account leads through the gate to blocked', async () => {
-    const r = await phoneUser({ opts: { start: true } });
-    await reached(r.page, 'home');
-    await adminSql("update public.profiles set status = 'suspended' where id = $1", [r.user.id]);
-    await fire(r.page, 'pause');
-    await fire(r.page, 'resume');
-    expect(await reached(r.page, 'blocked')).toEqual(['blocked']);
-  });
-
-  test('resuming after the backend ended this phone\'s sign-in opens welcome', async () => {
+  test.each([
+    ['the administrator suspended the account: through the gate to blocked', "update public.profiles set status = 'suspended' where id = $1", 'blocked', true],
+    ['the backend ended this phone\'s sign-in: welcome', 'update public.signed_in_devices set ended_at = now() where user_id = $1', 'welcome', false],
+    ['the account was deleted: signed out through the gate, welcome', 'delete from public.profiles where id = $1', 'welcome', false],
+  ])('a short pause after %s', async (_, change, screen, signedIn) => {
     const r = await phoneUser({ opts: { start: true } });
     await reached(r.page, 'home');
     await standIns(r.page);
-    await adminSql('update public.signed_in_devices set ended_at = now() where user_id = $1', [r.user.id]);
+    await adminSql(change, [r.user.id]);
     await fire(r.page, 'pause');
     await fire(r.page, 'resume');
-    expect(await reached(r.page, 'welcome')).toEqual(['welcome']);
+    expect(await reached(r.page, screen)).toEqual([screen]);
+    expect(await r.page.evaluate(async () => !!(await HA.sb.auth.getSession()).data.session)).toBe(signedIn);
+  });
+
+  test('a version below the administrator\'s minimum opens mustUpdate at the next resume, however short the pause', async () => {
+    const r = await phoneUser({ opts: { start: true } });
+    await reached(r.page, 'home');
+    await r.page.evaluate(() => { HA.settings = { ...HA.settings, app_update: { min: '99.0' } }; });
+    await fire(r.page, 'pause');
+    await fire(r.page, 'resume');
+    expect(await reached(r.page, 'mustUpdate')).toEqual(['mustUpdate']);
+  });
+
+  test('a sign-in check that fails on resume leaves the screen and the lock, and is reported', async () => {
+    const r = await phoneUser({ opts: { start: true } });
+    await reached(r.page, 'home');
+    const reports = await spyReports(r.page);
+    await r.page.route('**/rpc/session_ok', (q) => q.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"upstream down"}' }));
+    await fire(r.page, 'pause');
+    await fire(r.page, 'resume');
+    await r.page.waitForFunction(() => (window as any).__reports.length > 0);
+    expect([await reports(), await r.page.evaluate(() => [HA.unlocked, HA.stack.map((e) => e.name)])]).toEqual([[['upstream down', 'resume']], [false, ['home']]]);
   });
 
   test('every resume empties the read cache; without a profile it does nothing more', async () => {
@@ -165,11 +181,11 @@ describe('pause and resume', () => {
 describe('what the run holds for a user', () => {
   const held = (page: Page) => page.evaluate(() => {
     const h = HA as any;
-    return [h.me?.id ?? null, h.catalog ?? null, h._dbiz ?? null, h.dbill ?? null, h.mlState ?? null, h.billState ?? null, h.sendSel ?? null];
+    return [h.me?.id ?? null, h.catalog ?? null, h._dbiz ?? null, h.dbill ?? null, h.mlState ?? null, h.billState ?? null, h.sendSel ?? null, h.dpur ?? null];
   });
   const fill = (page: Page) => page.evaluate(async () => {
     await HA.loadMe();
-    Object.assign(HA as any, { catalog: [{ id: 1 }], _dbiz: { upi: 'shop@upi' }, dbill: { lines: [1] }, mlState: { key: 'new' }, billState: { id: 'b' }, sendSel: { list: 'l', ids: [] } });
+    Object.assign(HA as any, { catalog: [{ id: 1 }], _dbiz: { upi: 'shop@upi' }, dbill: { lines: [1] }, mlState: { key: 'new' }, billState: { id: 'b' }, sendSel: { list: 'l', ids: [] }, dpur: { supplier: 'Gupta' } });
   });
 
   test('goes when the sign-in ends', async () => {
@@ -178,7 +194,7 @@ describe('what the run holds for a user', () => {
     expect((await held(page))[0]).toBe(user.id);
     await page.evaluate(() => HA.sb.auth.signOut({ scope: 'local' }));
     await page.waitForFunction(() => HA.me === null);
-    expect(await held(page)).toEqual([null, null, null, null, null, null, null]);
+    expect(await held(page)).toEqual([null, null, null, null, null, null, null, null]);
   });
 
   test('goes when another account signs in without a sign-out in between', async () => {
@@ -188,7 +204,7 @@ describe('what the run holds for a user', () => {
     const { data } = await other.sb.auth.getSession();
     await page.evaluate((s) => HA.sb.auth.setSession({ access_token: s!.access_token, refresh_token: s!.refresh_token }), data.session);
     await page.waitForFunction(() => (HA as any).catalog === undefined);
-    expect(await held(page)).toEqual([null, null, null, null, null, null, null]);
+    expect(await held(page)).toEqual([null, null, null, null, null, null, null, null]);
   });
 
   test('stays while the same account refreshes its sign-in', async () => {
@@ -196,6 +212,6 @@ describe('what the run holds for a user', () => {
     await fill(page);
     await page.evaluate(() => HA.sb.auth.refreshSession());
     await page.waitForTimeout(200);
-    expect(await held(page)).toEqual([user.id, [{ id: 1 }], { upi: 'shop@upi' }, { lines: [1] }, { key: 'new' }, { id: 'b' }, { list: 'l', ids: [] }]);
+    expect(await held(page)).toEqual([user.id, [{ id: 1 }], { upi: 'shop@upi' }, { lines: [1] }, { key: 'new' }, { id: 'b' }, { list: 'l', ids: [] }, { supplier: 'Gupta' }]);
   });
 });

@@ -2,7 +2,7 @@
 // with the fingerprint, and the way out through a one-time-code login.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneUser, reached, spyToasts, toasts } from './gate-page';
+import { phoneUser, reached, shot, spyToasts, toasts } from './gate-page';
 
 const tap = async (page: Page, ...keys: string[]) => { for (const k of keys) await page.locator(`.pinpad [data-k="${k}"]`).tap(); };
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text }).first().waitFor();
@@ -14,7 +14,7 @@ describe('making a passcode', () => {
     await page.evaluate(() => HA.reset('passcodeSet'));
     expect(await title(page)).toBe('4-digit passcode banayein');
     expect(await page.locator('header.top .sub').innerText()).toBe('Zaroori nahi · aapki marzi');
-    await page.screenshot({ path: 'test-results/gate-passcode-set.png', animations: 'disabled' });
+    await shot(page, 'passcode-set');
     await tap(page, '1', '2', '3', '4');
     await page.locator('header.top h1', { hasText: 'Passcode dobara daalein' }).waitFor();
     // The first entry lives only in the second screen's stack entry.
@@ -70,7 +70,7 @@ describe('unlocking', () => {
     const page = await locked();
     expect(await page.locator('.lock-logo').innerText()).toBe('Hunrav Tevo\nRamesh <Mistri>');
     expect(await page.getByRole('button', { name: '☝ Fingerprint / Face se kholein' }).count()).toBe(0);
-    await page.screenshot({ path: 'test-results/gate-unlock.png', animations: 'disabled' });
+    await shot(page, 'unlock');
     const WRONG = 'Passcode galat hai';
     const LOCKED = 'Abhi passcode se nahi khul sakta. OTP se login karein.';
     for (const [i, code] of ['9999', '9999', '9999', '9999', '9999', '1234'].entries()) {

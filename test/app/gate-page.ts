@@ -57,3 +57,10 @@ export const spyToasts = (page: Page) => page.evaluate(() => {
   HA.toast = (m, bad) => { w.__toasts.push(String(m)); kept(m, bad); };
 });
 export const toasts = (page: Page) => page.evaluate(() => (window as any).__toasts as string[]);
+
+/** The phone size the screens are looked at. */
+export const SMALL_PHONE = { width: 360, height: 740 };
+
+/** A screenshot for looking at, kept outside the repository. */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/shots/issue6/${name}.png`, animations: 'disabled' });

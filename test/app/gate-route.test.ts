@@ -3,12 +3,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adminSql, signUp } from '../support/backend-client';
-import { gate, phoneUser, standIns, TERMS } from './gate-page';
+import { gate, phoneUser, shot, SMALL_PHONE, standIns, TERMS } from './gate-page';
 import { nativeShell } from './native-shell';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
 
 /** The administrator's update setting, answered to this page only (the table is shared by the run). */
 async function minimumVersion(page: Page, min: string) {
@@ -19,42 +17,69 @@ async function minimumVersion(page: Page, min: string) {
 }
 
 describe('where the gate leads', () => {
-  test('signed out: welcome', async () => {
-    const { page } = await shellPage({ init: nativeShell });
+  /** Who is on the phone and what the device holds; each row of the table draws one decision. */
+  interface Setup {
+    who: 'nobody' | 'no profile' | Role;
+    fields?: Record<string, string | null>;
+    passcode?: boolean;
+    unlocked?: boolean;
+    terms?: 'accept' | 'decline';
+    min?: string;
+    native?: boolean;
+  }
+  interface Outcome { stack: string[]; params?: Params; unlocked?: boolean; terms?: number; signedIn: boolean }
+
+  const decisions: [string, Setup, Outcome][] = [
+    ['signed out: welcome', { who: 'nobody' }, { stack: ['welcome'], signedIn: false }],
+    ['no profile row: signed out at the backend, then welcome', { who: 'no profile' }, { stack: ['welcome'], signedIn: false }],
+    ['pending: blocked', { who: 'dealer', fields: { status: 'pending' } }, { stack: ['blocked'], params: { status: 'pending', reason: '', until: '' }, signedIn: true }],
+    ['suspended: blocked with the reason and the date', { who: 'hunrav', fields: { status: 'suspended', status_reason: 'Galat rate <b>', suspended_until: '2030-03-05T00:00:00Z' } },
+      { stack: ['blocked'], params: { status: 'suspended', reason: 'Galat rate <b>', until: '2030-03-05T00:00:00+00:00' }, signedIn: true }],
+    ['banned: blocked', { who: 'hunrav', fields: { status: 'banned' } }, { stack: ['blocked'], params: { status: 'banned', reason: '', until: '' }, signedIn: true }],
+    ['rejected: blocked with the reason', { who: 'dealer', fields: { status: 'rejected', status_reason: 'GST certificate saaf nahi' } },
+      { stack: ['blocked'], params: { status: 'rejected', reason: 'GST certificate saaf nahi', until: '' }, signedIn: true }],
+    ['a passcode and not unlocked: unlock', { who: 'hunrav', passcode: true }, { stack: ['unlock'], unlocked: false, signedIn: true }],
+    ['a passcode, unlocked already: home', { who: 'hunrav', passcode: true, unlocked: true }, { stack: ['home'], unlocked: true, signedIn: true }],
+    ['no passcode: unlocks by itself, home', { who: 'dealer' }, { stack: ['home'], unlocked: true, signedIn: true }],
+    ['terms declined: the pass stops at the pop-up', { who: 'hunrav', fields: { terms_version: '1.0' }, terms: 'decline' }, { stack: ['route'], terms: 1, signedIn: true }],
+    ['a version below the minimum in the phone app: mustUpdate', { who: 'hunrav', min: '1.4.0' }, { stack: ['mustUpdate'], signedIn: true }],
+    ['below the minimum in a desktop browser: home', { who: 'dealer', min: '99.0', native: false }, { stack: ['home'], signedIn: true }],
+    ['all well: home', { who: 'hunrav' }, { stack: ['home'], terms: 0, signedIn: true }],
+  ];
+
+  test.each(decisions)('%s', async (_, s, want) => {
+    const init = s.native === false ? undefined : nativeShell;
+    let page: Page;
+    if (s.who === 'nobody') ({ page } = await shellPage({ init }));
+    else if (s.who === 'no profile') ({ page } = await signedInPage({ init }, await signUp()));
+    else ({ page } = await phoneUser({ role: s.who, fields: s.fields, native: s.native !== false }));
     await standIns(page);
-    expect(await gate(page)).toEqual(['welcome']);
-  });
-
-  test('signed in without a profile row: signed out at the backend, then welcome', async () => {
-    const { page } = await signedInPage({ init: nativeShell }, await signUp());
-    await standIns(page);
-    expect(await gate(page)).toEqual(['welcome']);
-    expect(await page.evaluate(async () => (await HA.sb.auth.getSession()).data.session)).toBeNull();
-  });
-
-  test.each([
-    ['pending', 'dealer', { status: 'pending' }, { status: 'pending', reason: '', until: '' }],
-    ['suspended', 'hunrav', { status: 'suspended', status_reason: 'Galat rate <b>', suspended_until: '2030-03-05T00:00:00Z' }, { status: 'suspended', reason: 'Galat rate <b>', until: '2030-03-05T00:00:00+00:00' }],
-    ['banned', 'hunrav', { status: 'banned' }, { status: 'banned', reason: '', until: '' }],
-    ['rejected', 'dealer', { status: 'rejected', status_reason: 'GST certificate saaf nahi' }, { status: 'rejected', reason: 'GST certificate saaf nahi', until: '' }],
-  ] as const)('status %s: blocked, with the reason and the date', async (_, role, fields, params) => {
-    const { page } = await phoneUser({ role, fields });
-    expect(await gate(page)).toEqual(['blocked']);
-    expect(await page.evaluate(() => HA.stack[0].params)).toEqual(params);
-  });
-
-  test('a passcode on the device and not unlocked: unlock; unlocked already: home', async () => {
-    const { page } = await phoneUser();
-    await page.evaluate(() => HA.setPasscode('1234'));
-    expect(await gate(page)).toEqual(['unlock']);
-    await page.evaluate(() => { HA.unlocked = true; });
-    expect(await gate(page)).toEqual(['home']);
-  });
-
-  test('no passcode on the device: the gate unlocks by itself', async () => {
-    const { page } = await phoneUser();
-    expect(await gate(page)).toEqual(['home']);
-    expect(await page.evaluate(() => HA.unlocked)).toBe(true);
+    if (s.min) await minimumVersion(page, s.min);
+    await page.evaluate(async ({ passcode, unlocked, terms }) => {
+      const w = window as any;
+      w.__terms = 0;
+      (HA as any).termsPopup = () => { w.__terms++; return terms === 'decline' ? new Promise(() => {}) : Promise.resolve(); };
+      if (passcode) await HA.setPasscode('1234');
+      HA.unlocked = !!unlocked;
+    }, { passcode: !!s.passcode, unlocked: !!s.unlocked, terms: s.terms ?? 'accept' });
+    let stack: string[];
+    if (s.terms === 'decline') {
+      await page.evaluate(() => { void HA.reset('route'); });
+      await page.waitForFunction(() => (window as any).__terms === 1);
+      await page.waitForTimeout(500);
+      stack = await page.evaluate(() => HA.stack.map((e) => e.name));
+    } else stack = await gate(page);
+    const got = await page.evaluate(async () => ({
+      params: HA.stack[0].params,
+      unlocked: HA.unlocked,
+      terms: (window as any).__terms as number,
+      signedIn: !!(await HA.sb.auth.getSession()).data.session,
+    }));
+    expect({ stack, signedIn: got.signedIn }).toEqual({ stack: want.stack, signedIn: want.signedIn });
+    if (want.params) expect(got.params).toEqual(want.params);
+    if (want.unlocked != null) expect(got.unlocked).toBe(want.unlocked);
+    if (want.terms != null) expect(got.terms).toBe(want.terms);
+    if (want.stack[0] === 'mustUpdate') await shot(page, 'gate-must-update');
   });
 
   test.each([['an older version', '1.3'], ['none', null]])('terms of %s: the terms pop-up, accept_terms, then home', async (_, accepted) => {
@@ -73,27 +98,6 @@ describe('where the gate leads', () => {
     // The next pass goes straight on.
     expect(await gate(page)).toEqual(['home']);
     expect(await page.evaluate(() => (window as any).__terms)).toBe(1);
-  });
-
-  test('declined terms: the pass goes no further than the pop-up', async () => {
-    const { page } = await phoneUser({ fields: { terms_version: '1.0' } });
-    await page.evaluate(() => { (HA as any).termsPopup = () => new Promise(() => {}); });
-    await page.evaluate(() => { void HA.reset('route'); });
-    await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => HA.stack.map((e) => e.name))).toEqual(['route']);
-  });
-
-  test('in the phone app, a version below the administrator\'s minimum: mustUpdate', async () => {
-    const { page } = await phoneUser();
-    await minimumVersion(page, '1.4.0');
-    expect(await gate(page)).toEqual(['mustUpdate']);
-    await shot(page, 'gate-must-update');
-  });
-
-  test('in a desktop browser the minimum does not apply', async () => {
-    const { page } = await phoneUser({ role: 'dealer', native: false });
-    await minimumVersion(page, '99.0');
-    expect(await gate(page)).toEqual(['home']);
   });
 
   test('all well: home, push set up once, and the update check 1.5 s later', async () => {
@@ -204,5 +208,21 @@ describe('the blocked screen', () => {
       stack: HA.stack.map((e) => e.name),
     }));
     expect(left).toEqual({ order: [['pushOff', true]], session: null, lock: [false, false, false], me: null, stack: ['welcome'] });
+  });
+
+  test.each([
+    ['hg', 'pending', 'Admin approval ka intezaar', 'Status dobara check karein'],
+    ['en', 'pending', 'Waiting for Admin approval', 'Check status again'],
+    ['hg', 'suspended', 'Account suspend hai', 'Kab tak'],
+    ['en', 'suspended', 'Account suspended', 'Until'],
+  ])('at phone size in %s, %s', async (lang, status, title, more) => {
+    const fields: Record<string, string> = status === 'pending' ? { status, lang } : { status, lang, status_reason: 'Customer ki shikayat', suspended_until: '2030-03-05T10:00:00+05:30' };
+    const { page } = await phoneUser({ role: status === 'pending' ? 'dealer' : 'hunrav', fields, opts: { viewport: SMALL_PHONE } });
+    await gate(page);
+    await page.waitForTimeout(300); // the page translation walks the added nodes
+    const text = await texts(page);
+    expect(text).toContain(title);
+    expect(text).toContain(more);
+    await shot(page, `blocked-${status}-${lang}`);
   });
 });

@@ -12,11 +12,14 @@ function fakeRecogniser() {
     onresult: any = null; onerror: any = null; onend: any = null;
     start() {
       w.__langs.push(this.lang);
-      setTimeout(() => {
+      // With __hold set, the speech ends only when the test calls __finish (a loaded machine could
+      // otherwise end it before the test has seen the listening state).
+      w.__finish = () => {
         if (w.__sayError) this.onerror?.({ error: 'no-speech' });
         else if (w.__say) this.onresult?.({ results: [[{ transcript: w.__say }]] });
         this.onend?.();
-      }, 80);
+      };
+      if (!w.__hold) setTimeout(w.__finish, 80);
     }
   };
 }
@@ -135,6 +138,7 @@ describe('speaking into a field', async () => {
     await page.evaluate(([start, said]) => {
       const w = window as any;
       w.__say = said;
+      w.__hold = true;
       w.__events = [];
       const el = document.getElementById('x') as HTMLInputElement;
       if (start) el.value = start;
@@ -143,6 +147,7 @@ describe('speaking into a field', async () => {
     }, [start, said]);
     await page.locator('button.mic').tap();
     expect(await page.locator('button.mic.on').count()).toBe(1);
+    await page.evaluate(() => { (window as any).__hold = false; (window as any).__finish(); });
     await page.waitForFunction(() => !document.querySelector('button.mic.on'));
     expect(await page.locator('#x').inputValue()).toBe(value);
     // A change arrives as if typed; speech that brings nothing leaves the field alone.

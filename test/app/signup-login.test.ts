@@ -4,8 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { adminSql, freshEmail, freshPhone, lastCode, outbox, signUp, type SignedIn } from '../support/backend-client';
+import { adminSql, freshEmail, freshGst, freshPhone, lastCode, outbox, signUp, type SignedIn } from '../support/backend-client';
 import { openApp, type PageOptions } from '../support/browser';
+import { signedInPage } from './signed-in-page';
 
 const contexts: BrowserContext[] = [];
 afterAll(async () => { await Promise.all(contexts.map((c) => c.close())); });
@@ -18,6 +19,10 @@ window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android',
 } };`;
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
+/** A photographed certificate: one pixel is enough for the scaling on the way up. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+/** The small phone every screen of the flow is looked at on. */
+const PHONE = { width: 360, height: 740 };
 
 /** OB_SHOTS=<folder> keeps a picture of each screen of the flow. */
 async function shot(page: Page, name: string) {
@@ -29,7 +34,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function app(opts: PageOptions & { mode?: 'email' | 'mobile' } = {}) {
-  const { page, ctx, errors } = await openApp('/', opts);
+  const { page, ctx, errors } = await openApp('/', { viewport: PHONE, ...opts });
   contexts.push(ctx);
   // The login mode is the administrator's, shared by the whole run: answered here for this page only.
   if (opts.mode === 'mobile') {
@@ -65,7 +70,7 @@ async function account(role: 'hunrav' | 'dealer', by: 'email' | 'phone'): Promis
   const mobile = by === 'phone' ? u.to.slice(-10) : freshMobile();
   const { error } = await u.sb.rpc('register_profile', { p: {
     role, trade: role === 'hunrav' ? 'carpenter' : null, categories: role === 'dealer' ? ['plumber'] : [], name: 'Purana User',
-    mobile, email: by === 'email' ? u.to : null, gst: role === 'dealer' ? `27AABCB${String(Math.random()).slice(2, 6)}K1Z5` : null,
+    mobile, email: by === 'email' ? u.to : null, gst: role === 'dealer' ? freshGst() : null,
     state: 'Maharashtra', main_city: 'Pune', work_cities: [], experience_years: '', team_size: '', lang: 'hg', terms_version: '1.4',
     device: 'dev-1700000000000-1-2-3',
   } });
@@ -80,6 +85,24 @@ async function craftsmanDetails(page: Page, mobile: string, trade = 'Electrician
   await tap(page, `Hunrav · ${trade} — Aage badhein`);
   await page.locator('#f_name').fill('Ramesh Patil');
   await page.locator('#f_mobile').fill(mobile);
+}
+
+/** Welcome → role → details of a dealer in e-mail mode with his certificate, up to the code screen. */
+async function dealerDetails(page: Page, d: { email: string; mobile: string; gst: string }) {
+  await tap(page, 'Shuru karein →');
+  await page.getByRole('button', { name: /Dealer \/ Dukaan/ }).click();
+  await tap(page, 'Dealer / Dukaan · 3 — Aage badhein');
+  await page.locator('#f_name').fill('Suresh Jain');
+  await page.locator('#f_shop').fill('Jain Traders');
+  await page.locator('#f_gst').fill(d.gst);
+  await page.locator('#f_mobile').fill(d.mobile);
+  await page.locator('#f_email').fill(d.email);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'GST certificate lagayein');
+  await (await chooser).setFiles({ name: 'gst.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('button', { name: '✓ GST certificate laga' }).waitFor();
+  await tap(page, 'OTP bhejein');
+  await page.locator('#f_otp').waitFor();
 }
 
 describe('signup', () => {
@@ -141,6 +164,11 @@ describe('signup', () => {
     await page.locator('#ps_city').selectOption('Satara');
     expect(await page.locator('.ob-chip.on').allTextContents()).toEqual(['✓ Nashik']);
     expect(await page.locator('#ps_exp').inputValue()).toBe('7');
+    // A count the backend cannot read as a number is refused with its text, and the form stays filled in.
+    await page.locator('#ps_team').fill('3.');
+    await tap(page, 'Account banayein');
+    await toast(page, 'Anubhav aur team size sirf ank mein likhein');
+    expect([await top(page), await page.locator('#ps_exp').inputValue()]).toEqual(['welcome>role>signup>profileSetup', '7']);
     await page.locator('#ps_team').fill('3');
     await shot(page, '07-profile');
     await tap(page, 'Account banayein');
@@ -168,7 +196,7 @@ describe('signup', () => {
     await page.locator('#f_shop').fill('Jain Sanitary & Hardware');
     await page.locator('#f_gst').fill('27aabcb1234k1z');
     expect(await page.locator('#gst_hint').textContent()).toBe('15 akshar · format check');
-    const gst = `27AABCB${String(Math.random()).slice(2, 6)}K1Z5`;
+    const gst = freshGst();
     await page.locator('#f_gst').fill(gst.toLowerCase());
     await page.locator('#gst_hint', { hasText: '✓ Format sahi' }).waitFor();
     await page.locator('#f_mobile').fill(mobile);
@@ -203,14 +231,14 @@ describe('signup', () => {
     expect(file).toBeTruthy();
   });
 
-  test('a failed later step of the profile step carries on at the next tap instead of making the account again', async () => {
+  test.each([
+    ['a failed certificate upload', '**/storage/v1/object/gst-certs/**'],
+    ['a failed set_my_files', '**/rest/v1/rpc/set_my_files'],
+    ['a failed register_login', '**/rest/v1/rpc/register_login'],
+  ])('after %s the next tap carries on instead of making the account again', async (_, failing) => {
     const { page } = await app({ init: phoneShell, storage: { ha_perm_asked: '1' } });
-    const mobile = freshMobile();
-    await craftsmanDetails(page, mobile, 'Plumber');
     const email = freshEmail();
-    await page.locator('#f_email').fill(email);
-    await tap(page, 'OTP bhejein');
-    await page.locator('#f_otp').waitFor();
+    await dealerDetails(page, { email, mobile: freshMobile(), gst: freshGst() });
     await enterCode(page, email);
     await acceptTerms(page);
     await page.locator('#ps_city').waitFor();
@@ -218,18 +246,21 @@ describe('signup', () => {
     const made: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/rpc/register_profile')) made.push(r.url()); });
     let refused = false;
-    await page.route('**/rest/v1/rpc/register_login', (r) => {
+    await page.route(failing, (r) => {
       if (refused) return r.continue();
       refused = true;
-      return r.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"upstream unavailable"}' });
+      return r.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"upstream unavailable","error":"unavailable"}' });
     });
     await tap(page, 'Account banayein');
-    await toast(page, 'upstream unavailable');
-    expect(await top(page)).toBe('welcome>role>signup>profileSetup');
+    await page.locator('.toast.bad').first().waitFor();
+    expect([refused, await top(page), await session(page)]).toEqual([true, 'welcome>role>signup>profileSetup', true]);
     await tap(page, 'Account banayein');
-    await page.waitForFunction(() => HA.stack[0]?.name === 'home');
+    await page.locator('.blk', { hasText: 'Admin approval ka intezaar' }).waitFor();
     expect(made).toHaveLength(1);
-    expect((await profileOf('mobile', mobile)).status).toBe('active');
+    const row = await profileOf('email', email);
+    expect([row.status, row.gst_cert_path]).toEqual(['pending', `${row.id}/gst-certificate`]);
+    expect(await adminSql("select 1 from storage.objects where bucket_id = 'gst-certs' and name = $1", [row.gst_cert_path])).toHaveLength(1);
+    expect(await adminSql('select 1 from public.signed_in_devices where user_id = $1 and ended_at is null', [row.id])).toHaveLength(1);
   });
 
   test.each([
@@ -260,6 +291,49 @@ describe('signup', () => {
   });
 });
 
+describe('role step', () => {
+  test('only the trade box tapped last pops; the others that stay chosen keep still', async () => {
+    const { page } = await app({ init: phoneShell });
+    await tap(page, 'Shuru karein →');
+    await page.getByRole('button', { name: /Dealer \/ Dukaan/ }).click();
+    const boxes = (sel: string) => page.evaluate((sel) => [...document.querySelectorAll(sel)].map((b) => b.getAttribute('data-trade')!), sel);
+    const popping = () => boxes('.tb:has(.tb-art.pop)');
+    const box = (trade: string) => page.locator(`.tb[data-trade="${trade}"]`);
+    // Choose every trade that is not chosen yet, one by one: each time only the new one pops.
+    for (const trade of await boxes('.tb:not(.chosen)')) {
+      await box(trade).click();
+      await expect.poll(popping).toEqual([trade]);
+    }
+    // Taking a trade away pops nothing, and a redraw for another reason pops nothing either.
+    await box('plumber').click();
+    await expect.poll(() => boxes('.tb.chosen')).toEqual(['electrician', 'carpenter']);
+    expect(await popping()).toEqual([]);
+    await box('electrician').click();
+    await expect.poll(popping).toEqual([]);
+    await page.evaluate(() => HA.render());
+    expect(await popping()).toEqual([]);
+  });
+});
+
+describe('profile step', () => {
+  test('a city list longer than one answer of the backend is read to its end', async () => {
+    const { page } = await signedInPage({ init: phoneShell, viewport: PHONE });
+    // 1,500 towns: the first 1,000 are all of one state, the last ten are Goa's.
+    const rows = Array.from({ length: 1500 }, (_, i) => i < 1490 ? { state: 'Andhra Pradesh', name: `Town ${String(i).padStart(4, '0')}` } : { state: 'Goa', name: `Goa ${i}` });
+    await page.route('**/rest/v1/cities*', (r) => {
+      const q = new URL(r.request().url()).searchParams;
+      const from = Number(q.get('offset') ?? 0);
+      // As the hosted backend does: never more than 1,000 rows in one answer.
+      const n = Math.min(Number(q.get('limit') ?? 1000), 1000);
+      return r.fulfill({ contentType: 'application/json', body: JSON.stringify(rows.slice(from, from + n)) });
+    });
+    await page.evaluate(() => { HA.draft = { role: 'hunrav', state: 'Goa' }; return HA.reset('profileSetup'); });
+    await page.locator('#ps_city').waitFor();
+    expect(await page.evaluate(() => [HA.cities!.length, (document.getElementById('ps_state') as HTMLSelectElement).value])).toEqual([1500, 'Goa']);
+    expect(await page.locator('.ob-chip').count()).toBe(9);
+  });
+});
+
 describe('login', () => {
   test('an existing craftsman logs in by mobile, accepts the terms again and reaches his home', async () => {
     const u = await account('hunrav', 'phone');
@@ -276,6 +350,23 @@ describe('login', () => {
     expect(acks).toHaveLength(2);
     const devices = await adminSql('select device_id from public.signed_in_devices where user_id = $1 and ended_at is null', [u.id]);
     expect(devices.map((d) => d.device_id)).toContain(await page.evaluate(() => HA.deviceId()));
+  });
+
+  test('a forgotten passcode: the code login forgets the old lock and leaves only the new-passcode screen', async () => {
+    const u = await account('hunrav', 'email');
+    const { page } = await signedInPage({ init: phoneShell, viewport: PHONE, start: true, storage: { ha_perm_asked: '1', ha_bio: '1' } }, u);
+    await page.waitForFunction(() => HA.stack[0]?.name === 'home');
+    await page.evaluate(async () => { await HA.setPasscode('1234'); localStorage.setItem('ha_pass_fail', '3'); await HA.reset('unlock'); });
+    await page.getByRole('button', { name: 'Passcode bhool gaye? OTP se login' }).click();
+    await page.locator('header.top h1', { hasText: 'Passcode bhool gaye' }).waitFor();
+    expect(await page.locator('#l_email').inputValue()).toBe(u.to);
+    await shot(page, '31-login-forgot');
+    await tap(page, 'OTP bhejein');
+    await enterCode(page, u.to);
+    await acceptTerms(page);
+    await page.waitForFunction(() => HA.stack.map((e) => e.name).join() === 'passcodeSet');
+    expect(await page.evaluate(() => [HA.hasPasscode(), HA.forgotPin, HA.unlocked, localStorage.getItem('ha_pass_fail'), localStorage.getItem('ha_bio')]))
+      .toEqual([false, false, true, null, null]);
   });
 
   test('a mobile without an account is told so and no code goes out', async () => {

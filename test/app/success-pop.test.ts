@@ -77,3 +77,17 @@ describe('success pop-up', () => {
     expect(await still()).toEqual([false, '0px']);
   });
 });
+
+describe('trade illustrations', () => {
+  test('move only while reduced motion is not asked for', async () => {
+    const moving = () => page.evaluate(() => {
+      document.getElementById('under')?.remove();
+      document.body.insertAdjacentHTML('beforeend', `<div id="under">${HA.art.hero()}</div>`);
+      const parts = ['.float', '.drop', '.d2', '.glow', '.rays', '.saw', '.dust'];
+      return parts.filter((sel) => document.querySelector(`#under ${sel}`)!.getAnimations().length > 0);
+    });
+    expect(await moving()).toEqual(['.float', '.drop', '.d2', '.glow', '.rays', '.saw', '.dust']);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await moving()).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shellPage } from './shell-page';
+import { nativeShell } from './native-shell';
 
 let page: Page;
 beforeAll(async () => {
@@ -105,5 +106,26 @@ describe('language switch', () => {
       hi: ['हिसाब', '12 डीलर को भेजें', 'नया'],
       hg: ['Hisab', '12 dealer ko bhejein', 'Naya'],
     });
+  });
+});
+
+describe('welcome screen', () => {
+  test('its language buttons redraw it in the tapped language; the marked tagline stays as written', async () => {
+    const { page } = await shellPage({ init: nativeShell, viewport: { width: 360, height: 740 } });
+    await page.evaluate(() => { setLang('hg'); return HA.reset('welcome'); });
+    const seen: string[][] = [];
+    for (const button of ['English', 'हिंदी', 'Hinglish']) {
+      await page.locator('.ob-seg button', { hasText: button }).click();
+      await page.locator('.ob-seg button.on', { hasText: button }).waitFor();
+      seen.push(await page.evaluate(() => [getLang(), ...['.ob-tagline', '.ob-start', '.ob-help'].map((sel) => {
+        const el = document.querySelector(sel)!;
+        return sel === '.ob-help' ? el.getAttribute('aria-label')! : (el as HTMLElement).innerText;
+      })]));
+    }
+    expect(seen).toEqual([
+      ['en', 'Har hunrav ka digital teevo', 'Get started →', 'Help'],
+      ['hi', 'Har hunrav ka digital teevo', 'शुरू करें →', 'मदद'],
+      ['hg', 'Har hunrav ka digital teevo', 'Shuru karein →', 'Madad'],
+    ]);
   });
 });

@@ -4,19 +4,27 @@
 // parameters or taps to reach its pop-ups.
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { freshGst, freshPhone, serviceClient } from '../support/backend-client';
+import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
-/** `prepare` runs in the page before each drawing (a draft, a stored choice). */
-interface Fixture { as?: Who; params?: Params; prepare?: string; reach?: Step[] }
+/** The records of the page's fixture person that a screen can be opened on. */
+interface Owned { project: string }
+/** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
+ *  of the person's own records. */
+interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
+const onProject = (own: Owned) => ({ id: own.project });
+
+/** The administrator's own words on a blocked account, shown as he wrote them. */
+const BLOCK_REASON = 'GST certificate clear nahi hai';
 
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 const SCREENS: Record<string, Fixture | Fixture[]> = {
@@ -32,12 +40,53 @@ const SCREENS: Record<string, Fixture | Fixture[]> = {
   alreadyRegistered: { as: 'none' },
   profileSetup: { as: 'fresh' },
   route: { as: 'none' },
+  passcodeSet: [{}, { params: { first: '1234' } }],
+  blocked: [{ params: { status: 'pending' } }, { params: { status: 'rejected', reason: BLOCK_REASON } },
+    { params: { status: 'suspended', until: '2027-03-01' } }, { params: { status: 'banned' } }],
+  // the craftsman's pop-ups that later screens open: a new customer with his project, and yes-or-no
+  projects: { reach: [{ run: 'HA.quickProject()' }, { run: `void HA.confirm('Ye photo delete karein?', 'Delete')` }] },
+  projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
+  projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
+  projectPhotos: { params: onProject, reach: ['.ph-cell'] },
 };
 
 const USERS = {
   hunrav: { name: 'Ramesh Kumar', mobile: '9876543210', trade: 'plumber', state: 'Maharashtra', main_city: 'Pune' },
   dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune' },
 };
+
+/** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
+const PROJECT = { name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345', address: '14 Nehru Nagar', city: 'Pune', bill_total: 48500, received: 20000 };
+const EXPENSE = 'Cement ki bori';
+
+async function ownedBy(user: SignedIn): Promise<Owned> {
+  const { data: project, error } = await user.sb.from('projects').insert({ ...PROJECT, hunrav_id: user.id }).select('id').single();
+  if (error) throw error;
+  const id = String(project.id);
+  const path = `${user.id}/${id}/1.jpg`;
+  // A tiny JPEG header is enough: the screens read the row and sign a link to the file.
+  const file = await user.sb.storage.from('project-photos').upload(path, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+  if (file.error) throw file.error;
+  for (const write of [
+    user.sb.from('site_expenses').insert({ project_id: id, what: EXPENSE, amount: 350 }),
+    user.sb.from('project_photos').insert({ project_id: id, path, note: 'Bathroom ki pipe line' }),
+  ]) {
+    const { error: failed } = await write;
+    if (failed) throw failed;
+  }
+  return { project: id };
+}
+
+/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+const SIGNUP_TOASTS = [
+  'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
+  'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
+  'OTP dobara bheja gaya', 'Kam se kam ek kaam chunein', 'Thodi der ruk kar dobara try karein (OTP baar-baar nahi bhej sakte)',
+  'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
+  'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
+  'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
+  ...SIGNUP_ERRORS.map(([code]) => code),
+];
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 const SHELL: Record<string, string> = {
@@ -53,6 +102,10 @@ const SHELL: Record<string, string> = {
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
   'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
   'success pop-up': `HA.success()`,
+  'switched-off feature': `HA.lock('d_billing')`,
+  'terms pop-up': `void HA.termsPopup()`,
+  'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */
@@ -68,15 +121,21 @@ function fixtureUser(who: 'hunrav' | 'dealer'): Record<string, string> {
   return person;
 }
 
-async function pageAs(who: Who): Promise<Page> {
+interface OnPage { page: Page; own: Owned }
+
+async function pageAs(who: Who): Promise<OnPage> {
   const opts = { init: who === 'web' ? undefined : NATIVE_SHELL };
   let page: Page;
+  let own: Owned = { project: '' };
   if (who === 'fresh') ({ page } = await signedInPage(opts));
-  else if (who === 'hunrav' || who === 'dealer') ({ page } = await signedInPage(opts, await userWithProfile(who, fixtureUser(who))));
-  else ({ page } = await shellPage(opts));
+  else if (who === 'hunrav' || who === 'dealer') {
+    const user = await userWithProfile(who, fixtureUser(who));
+    if (who === 'hunrav') own = await ownedBy(user);
+    ({ page } = await signedInPage(opts, user));
+  } else ({ page } = await shellPage(opts));
   // Start-up draws its own first screen; let it finish before drawing over it.
   await page.waitForLoadState('networkidle');
-  return page;
+  return { page, own };
 }
 
 /** Empties the screen and drops pop-ups, toasts and success cards, so each drawing is read alone
@@ -101,8 +160,9 @@ const runIn = (page: Page, lang: string, body: string) =>
 interface Drawn { lang: Lang | 'hg'; step: string; texts: string[] }
 
 /** The screen, and each of its pop-ups or toasts, in one language. */
-async function drawScreen(page: Page, lang: Lang | 'hg', name: string, fx: Fixture): Promise<Drawn[]> {
-  const open = `${fx.prepare ?? ''}; return HA.reset(${JSON.stringify(name)}, ${JSON.stringify(fx.params ?? {})})`;
+async function drawScreen(page: Page, lang: Lang | 'hg', name: string, fx: Fixture, own?: Owned): Promise<Drawn[]> {
+  const params = typeof fx.params === 'function' ? fx.params(own!) : fx.params ?? {};
+  const open = `${fx.prepare ?? ''}; return HA.reset(${JSON.stringify(name)}, ${JSON.stringify(params)})`;
   await clearLayers(page);
   await runIn(page, lang, open);
   await settle(page);
@@ -131,55 +191,65 @@ async function drawScreen(page: Page, lang: Lang | 'hg', name: string, fx: Fixtu
   return out;
 }
 
-/** One line per text left in Hinglish: "screen › where it first showed: text (languages)". */
+/** One line per text left in Hinglish: "screen › where it first showed: text (languages)", and
+ *  "written in place" when a row exists but the text was written after drawing. */
 async function check(page: Page, where: string, draw: (lang: Lang | 'hg') => Promise<Drawn[]>, data: ReadonlySet<string>): Promise<string[]> {
   const hinglish = new Set((await draw('hg')).flatMap((d) => d.texts));
-  const found = new Map<string, { step: string; langs: Lang[] }>();
+  const found = new Map<string, { step: string; langs: Lang[]; why: string }>();
   for (const lang of ['hi', 'en'] as const) {
     for (const d of await draw(lang)) {
-      for (const text of await untranslated(page, lang, d.texts, hinglish, data)) {
-        const seen = found.get(text) ?? found.set(text, { step: d.step, langs: [] }).get(text)!;
+      for (const { text, why } of await untranslated(page, lang, d.texts, hinglish, data)) {
+        const seen = found.get(text) ?? found.set(text, { step: d.step, langs: [], why }).get(text)!;
         if (!seen.langs.includes(lang)) seen.langs.push(lang);
       }
     }
   }
-  return [...found].map(([text, { step, langs }]) => `${where} › ${step}: ${JSON.stringify(text)} (${langs.join(', ')})`);
+  return [...found].map(([text, { step, langs, why }]) =>
+    `${where} › ${step}: ${JSON.stringify(text)} (${langs.join(', ')})${why === 'no row' ? '' : ` ${why}`}`);
 }
 
 let data: Set<string>;
 beforeAll(async () => {
   // Stored values the screens show as they are: the fixture people and the list of cities.
   const { data: cities } = await serviceClient().from('cities').select('state,name');
-  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...(cities ?? []).flatMap((c) => [c.state, c.name])]);
+  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON,
+    ...(cities ?? []).flatMap((c) => [c.state, c.name])]);
 });
 
 describe('every text has its Hindi and English', () => {
   test('the check lists a text without a row, and passes rows, keyed texts, allowed values and marked texts', async () => {
-    const page = await pageAs('none');
+    const { page } = await pageAs('none');
     await page.evaluate(() => {
       HA.views.__probe = () => HA.header('Hisab') + `<div class="screen"><p>Kuch bhi likha</p><p>${t('save')}</p><p>Step 2 / 5</p>` +
-        '<p>GST</p><p>12 kg</p><p>Pune</p><p data-notr>Har hunrav ka digital teevo</p><input data-nomic placeholder="Apna gaon"></div>';
+        '<p>GST</p><p>12 kg</p><p>Pune</p><p>· 05 Jan 2026, 10:30 am</p><p data-notr>Har hunrav ka digital teevo</p>' +
+        '<input data-nomic placeholder="Apna gaon"><p id="__late">x</p><p>Naya · Kuch aur</p><p>Naya · Pune</p></div>';
+      // written into a node already on the page: the row exists, but the page never translates it
+      HA.views.__probe.after = async () => {
+        await new Promise((r) => setTimeout(r));
+        document.getElementById('__late')!.firstChild!.nodeValue = 'Naya';
+      };
     });
     const lines = await check(page, '__probe', (lang) => drawScreen(page, lang, '__probe', {}), data);
-    expect(lines).toEqual(['__probe › drawn: "Kuch bhi likha" (hi, en)', '__probe › drawn: "Apna gaon" (hi, en)']);
+    expect(lines).toEqual(['__probe › drawn: "Kuch bhi likha" (hi)', '__probe › drawn: "Apna gaon" (hi)',
+      '__probe › drawn: "Naya" (hi, en) written in place', '__probe › drawn: "नया · Kuch aur" (hi)']);
   });
 
   test('screens and what they reach', async () => {
-    const pages = new Map<Who, Page>();
+    const pages = new Map<Who, OnPage>();
     const onPage = async (who: Who) => pages.get(who) ?? pages.set(who, await pageAs(who)).get(who)!;
-    const names = await (await onPage('none')).evaluate(() => Object.keys(HA.views));
+    const names = await (await onPage('none')).page.evaluate(() => Object.keys(HA.views));
     const lines: string[] = [];
     for (const name of names) {
       for (const fx of [SCREENS[name] ?? {}].flat()) {
-        const page = await onPage(fx.as ?? 'hunrav');
-        lines.push(...(await check(page, name, (lang) => drawScreen(page, lang, name, fx), data)));
+        const { page, own } = await onPage(fx.as ?? 'hunrav');
+        lines.push(...(await check(page, name, (lang) => drawScreen(page, lang, name, fx, own), data)));
       }
     }
     expect(lines, 'texts without a dictionary row (add them to src/modules/dict/rows-*.ts)').toEqual([]);
   }, 300_000);
 
   test('shell pop-ups and toasts', async () => {
-    const page = await pageAs('none');
+    const { page } = await pageAs('none');
     const lines: string[] = [];
     for (const [what, body] of Object.entries(SHELL)) {
       lines.push(...(await check(page, what, async (lang) => {

@@ -22,6 +22,11 @@ describe('procedures with named arguments', () => {
     expect(r.data).toEqual(want);
   });
 
+  test('a stable procedure that returns nothing still runs: its refusal comes back', async () => {
+    const r = await me.sb.rpc('fx_refuse_stable');
+    expect([r.status, r.error?.code, r.error?.message]).toEqual([400, 'P0001', 'FX_REFUSED']);
+  });
+
   test('a set of rows comes as an array of records, a single row as one record, no row as null', async () => {
     const rows = (await me.sb.rpc('fx_my_lists')).data as { id: number; code: string }[];
     expect(rows.map((r) => r.code)).toEqual(['R1', 'R2']);

@@ -2,13 +2,10 @@
 // the verified sign-in, keeps every mobile, e-mail and GSTIN to one account, and lets only dealers
 // sign in from a computer.
 import { describe, expect, test } from 'vitest';
-import { adminSql, client, signUp, type SignedIn } from '../support/backend-client';
+import { adminSql, client, freshGst, signUp, type SignedIn } from '../support/backend-client';
 
 const PHONE = 'dev-1700000000000-1-2-3';
 const WEB = 'web-1700000000000-1-2-3';
-let gstSerial = 1000;
-/** A valid GSTIN nobody else in the run uses. */
-const freshGst = () => `27AABCB${gstSerial++}K1Z5`;
 
 const mobileOf = (u: SignedIn) => u.to.slice(-10);
 
@@ -47,10 +44,12 @@ describe('register_profile', () => {
 
   test('a dealer by e-mail waits for the check of his papers, whatever the app sends', async () => {
     const u = await signUp('email');
-    const { data, error } = await register(u, dealer(u, { status: 'active', trade: 'plumber', experience_years: '9' }));
+    const form = dealer(u, { status: 'active', trade: 'plumber', experience_years: '9' });
+    const { data, error } = await register(u, form);
     expect(error).toBeNull();
     expect(data).toMatchObject({ role: 'dealer', status: 'pending', trade: null, categories: ['electrician', 'plumber'], experience_years: null, email: u.to, lang: 'en' });
-    expect(data.gst).toMatch(/^27AABCB\d{4}K1Z5$/);
+    // Typed in lower case, kept in upper case.
+    expect([form.gst, data.gst]).toEqual([form.gst.toLowerCase(), form.gst.toUpperCase()]);
   });
 
   test.each([
@@ -61,6 +60,8 @@ describe('register_profile', () => {
     ['a dealer without a trade', 'email', (u: SignedIn) => dealer(u, { categories: [] }), 'BAD_CATEGORY'],
     ['a 9-digit mobile', 'email', (u: SignedIn) => dealer(u, { mobile: '900000000' }), 'BAD_MOBILE'],
     ['a signup from a computer', 'email', (u: SignedIn) => dealer(u, { device: WEB }), 'WEB_DEALER_ONLY'],
+    ['a team size that is not a whole number', 'phone', (u: SignedIn) => craftsman(u, { team_size: '3.5' }), 'BAD_NUMBER'],
+    ['no main city', 'phone', (u: SignedIn) => craftsman(u, { main_city: ' ' }), 'CITY_REQUIRED'],
   ] as const)('%s is refused and no account is made', async (_, by, form, code) => {
     const u = await signUp(by);
     const { error } = await register(u, form(u));

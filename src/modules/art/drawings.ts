@@ -22,7 +22,8 @@ export const plumber = () => frame('plumber',
   `<rect x="76" y="60" width="20" height="10" rx="2" fill="${TEAL_DARK}"/>` +
   `<rect x="42" y="24" width="4" height="10" fill="${SAFFRON}"/><rect x="32" y="19" width="24" height="6" rx="3" fill="${SAFFRON}"/>` +
   `<path class="drop" d="M86 74c-3 5-5 8-5 11a5 5 0 0 0 10 0c0-3-2-6-5-11z" fill="${BLUE}"/>` +
-  `<path class="drop d2" d="M86 74c-3 5-5 8-5 11a5 5 0 0 0 10 0c0-3-2-6-5-11z" fill="${BLUE}"/>`);
+  // the second drop a little lower and smaller, so that two stand apart where nothing moves
+  `<path class="drop d2" d="M86 88c-2 4-4 6-4 8.5a4 4 0 0 0 8 0c0-2.5-2-4.5-4-8.5z" fill="${BLUE}"/>`);
 
 export const electrician = () => frame('electrician',
   `<g class="rays" stroke="${SAFFRON}" stroke-width="4" stroke-linecap="round">` +

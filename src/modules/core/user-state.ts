@@ -2,10 +2,11 @@
 // its place (a forgotten passcode can lead to a login as someone else without a sign-out), so the
 // next account never sees or prints the first one's profile, addresses or unsaved edits.
 
-/** Members of HA that belong to the signed-in user: the catalogue, the business settings, editor slots. */
+/** Members of HA that belong to the signed-in user: the catalogue, the business settings, editor
+ *  slots and unsaved choices (categories, an ad, a purchase), and the ad being paid. */
 export const PER_USER_MEMBERS = [
   'catalog', '_dbiz', 'dbill', 'mlState', 'sendSel', 'billState', 'cmpSel', 'crField', 'crProof',
-  '_qdoc', '_dbRes', '_dbPer', '_lastPayMode',
+  '_qdoc', '_dbRes', '_dbPer', '_lastPayMode', 'catSel', 'adSel', 'dpur', '_payingAd',
 ] as const;
 
 export function dropUserState(ha: HA) {

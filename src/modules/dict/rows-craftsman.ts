@@ -30,6 +30,7 @@ export const CRAFTSMAN_ROWS: Rows = {
   'Project aur customer ka naam likhein': ['प्रोजेक्ट और ग्राहक का नाम लिखें', 'Enter the project and customer name'],
   'Rakam sahi likhein': ['रकम सही लिखें', 'Enter a valid amount'],
   'Ye record nahi mila': ['ये रिकॉर्ड नहीं मिला', 'This record was not found'],
+  'Ye project nahi mila': ['ये प्रोजेक्ट नहीं मिला', 'Project not found'],
 
   // the project's detail
   Call: ['कॉल', 'Call'],

@@ -66,6 +66,8 @@ export const ONBOARDING_ROWS: Rows = {
   'Ads aur dealer isi shehar ke hisaab se dikhenge. Badlav Admin approval se.': ['विज्ञापन और डीलर इसी शहर के हिसाब से दिखेंगे। बदलाव Admin की मंज़ूरी से।', 'Ads and dealers are shown by these cities. Changes need Admin approval.'],
   'Anubhav (saal)': ['अनुभव (साल)', 'Experience (years)'],
   'Team size': ['टीम साइज़', 'Team size'],
+  'Anubhav aur team size sirf ank mein likhein': ['अनुभव और टीम साइज़ सिर्फ अंकों में लिखें', 'Write experience and team size in numbers only'],
+  'State aur main shehar likhein': ['राज्य और मुख्य शहर लिखें', 'Enter the state and main city'],
   'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.': ['अकाउंट बन गया ✓ फ़ोटो और पासकोड Account में जाकर लगा सकते हैं।', 'Account created ✓ You can add a photo and a passcode from Account.'],
 
   // The terms' sections

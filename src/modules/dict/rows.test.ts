@@ -1,6 +1,6 @@
 // The rows are data written by hand in several files; these checks catch the slips a reader misses.
 import { describe, expect, test } from 'vitest';
-import { collapse, numberKey } from '../translate/lookup';
+import { collapse, makeTranslator, numberKey } from '../translate/lookup';
 import { ERROR_CODES, mapErrorMessage } from '../core/error-codes';
 import { AREAS } from './areas';
 import { PATTERNS } from './patterns';
@@ -39,5 +39,40 @@ describe('dictionary rows', () => {
     const all = Object.assign(Object.create(null), ...Object.values(AREAS));
     const texts = [...ERROR_CODES.map(([, text]) => text).filter((x): x is string => typeof x === 'string'), mapErrorMessage('DEALER_LIMIT_10', [], (k) => k)];
     expect(texts.filter((text) => !own(all, numberKey(text)))).toEqual([]);
+  });
+});
+
+describe('the page dictionary', () => {
+  const all = Object.assign(Object.create(null), ...Object.values(AREAS));
+  const trIn = (lang: LangCode) => makeTranslator(all, PATTERNS, () => lang);
+
+  // Rows and patterns whose wording other parts of the app and its users rely on.
+  test.each([
+    // [shown in Hinglish, Hindi, English]
+    ['Hisab', 'हिसाब', 'Accounts'],
+    ['₹ Hisab', '₹ हिसाब', '₹ Accounts'],
+    ['Naya', 'नया', 'New'],
+    ['NAYA', 'नया', 'NEW'],
+    ['Theek hai', 'ठीक है', 'OK'],
+    ['Hunrav Tevo', 'हुनरव तेवो', 'Hunrav Tevo'],
+    ['Hunrav', 'हुनरव', 'Hunrav'],
+    ['₹1,250.50 baaki', '₹1,250.50 बाकी', '₹1,250.50 due'],
+    ['12 dealer ko bhejein', '12 डीलर को भेजें', 'Send to 12 dealers'],
+    ['Step 2 / 5', 'चरण 2 / 5', 'Step 2 / 5'],
+    ['Items · 4', 'आइटम · 4', 'Items · 4'],
+    ['Advance / Payment ›', 'एडवांस / पेमेंट ›', 'Advance / Payment ›'],
+    ['Status:', 'स्थिति:', 'Status:'],
+    ['GST number sahi nahi hai (15 akshar, jaise 27AABCB1234K1Z5)', 'GST नंबर सही नहीं है (15 अक्षर, जैसे 27AABCB1234K1Z5)', 'Invalid GST number (15 characters, e.g. 27AABCB1234K1Z5)'],
+    ['Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.', 'कंप्यूटर पर सिर्फ डीलर लॉगिन कर सकते हैं। हुनरव तेवो ऐप फोन पर चलाएं।', 'Only dealers can log in on a computer. Please use the Hunrav Tevo app on your phone.'],
+    ['Hisab: ₹500', 'हिसाब: ₹500', 'Accounts: ₹500'],
+    ['Bill #INV-0012', 'बिल #INV-0012', 'Bill #INV-0012'],
+    ['Plumber catalog', 'Plumber कैटलॉग', 'Plumber catalog'],
+    ['Mera shehar: Indore', 'मेरा शहर: Indore', 'My city: Indore'],
+    ['Save ho gaya · #INV-7', 'सेव हो गया · #INV-7', 'Saved · #INV-7'],
+    ['Bill #12 delete karein? Ye wapas nahi aayega.', 'बिल #12 डिलीट करें? ये वापस नहीं आएगा।', 'Delete bill #12? This cannot be undone.'],
+    ['Ramesh hunrav', 'Ramesh हुनरव', 'Ramesh hunrav'],
+    ['Ho gaya', 'हो गया', 'Done'],
+  ])('%j', (text, hi, en) => {
+    expect([trIn('hi')(text), trIn('en')(text)]).toEqual([hi, en]);
   });
 });

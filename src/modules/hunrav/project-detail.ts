@@ -5,8 +5,9 @@ import { guarded } from './guard';
 import { gridOf } from './photo-grid';
 import { DETAIL_PHOTOS, type PhotoRow } from './photo-rules';
 import { addButtons } from './project-photos';
-import { dueOf, markCounts, sumAmounts, type ProjectRow } from './project-rules';
-import { rowsOf, shortDate } from './reads';
+import { dueOf, expenseOk, markCounts, sumAmounts, type ProjectRow } from './project-rules';
+import { projectId, readProject, rowsOf, shortDate } from './reads';
+import { ownTitle } from './shell';
 
 interface Expense { what: string; amount: number; day: string }
 interface ListRow { id: string; code: string | null; status: string; created_at: string }
@@ -16,26 +17,24 @@ const SHOWN_EXPENSES = 6;
 const p = (params: Params) => JSON.stringify(params);
 
 async function projectDetail(params: Params) {
-  const id = String(params.id ?? '');
-  const [project, expenses, lists, bills, marks] = await Promise.all([
-    HA.sb.from('projects').select('*').eq('id', id).single(),
+  const id = projectId(params.id);
+  const [pr, expenses, lists, bills, marks] = await Promise.all([
+    readProject<ProjectRow>(id),
     rowsOf<Expense>(HA.sb.from('site_expenses').select('what,amount,day').eq('project_id', id).order('day', { ascending: false })),
     rowsOf<ListRow>(HA.sb.from('material_lists').select('id,code,status,created_at').eq('project_id', id).order('created_at', { ascending: false }), true),
     rowsOf<BillRow>(HA.sb.from('hunrav_bills').select('id,kind,number,total_due,created_at').eq('project_id', id).order('created_at', { ascending: false }), true),
     rowsOf<{ status: string }>(HA.sb.from('attendance').select('status').eq('project_id', id).eq('day', HA.today()), true),
   ]);
-  if (project.error) throw project.error;
-  const pr = project.data as ProjectRow;
   const { present, half } = markCounts(marks);
   const edit = html`<button type="button" class="hb" aria-label="Project badlein" data-go="projectForm" data-p="${p({ id })}">✎</button>`;
   const contact = [pr.address, pr.customer_mobile].filter(Boolean).join(' · ');
-  return HA.header(pr.name, pr.status === 'running' ? 'Chalu' : 'Poora', { right: edit }) + html`<div class="screen pd">
+  return ownTitle(HA.header(pr.name, pr.status === 'running' ? 'Chalu' : 'Poora', { right: edit })) + html`<div class="screen pd">
 <div class="card pd-cust"><div class="pd-who"><b data-notr>${pr.customer_name}</b>${contact ? html`<span class="muted" data-notr>${contact}</span>` : ''}</div>
 ${pr.customer_mobile ? html`<a class="btn ghost pd-call" href="tel:${pr.customer_mobile}" aria-label="Call">📞</a>` : ''}</div>
 <div class="pd-figs"><div class="fig"><span>Kul bill</span><b>${HA.rs(pr.bill_total)}</b></div><div class="fig"><span>Mila</span><b class="good">${HA.rs(pr.received)}</b></div><div class="fig due"><span>Baaki</span><b>${HA.rs(dueOf(pr))}</b></div></div>
 
 <div class="sec-head"><h2>Material lists</h2><button type="button" class="link" data-go="materialList" data-p="${p({ project: id })}">+ Nayi list</button></div>
-${lists.length ? html`<div class="card rows">${lists.map((l) => html`<button type="button" class="row" data-go="${l.status === 'draft' ? 'sendList' : 'compare'}" data-p="${p({ list: String(l.id) })}"><span data-notr>${l.code ?? ''}</span>${raw(HA.listPill(l.status))}</button>`)}</div>` : html`<p class="muted empty">Koi list nahi</p>`}
+${lists.length ? html`<div class="card rows">${lists.map((l) => html`<button type="button" class="row" data-go="${l.status === 'draft' ? 'sendList' : 'compare'}" data-p="${p({ list: String(l.id) })}"><span data-notr>${l.code ?? ''}</span>${raw(HA.listPill(l.status))}</button>`)}</div>` : html`<div class="card rows"><p class="muted empty">Koi list nahi</p></div>`}
 
 <div class="sec-head"><h2>${t('hazri')} <span>(aaj)</span></h2><button type="button" class="link" data-go="attendance" data-p="${p({ project: id })}">Lagayein</button></div>
 <div class="card">${present} haazir · ${half} half-day</div>
@@ -45,7 +44,7 @@ ${lists.length ? html`<div class="card rows">${lists.map((l) => html`<button typ
 <div class="pd-exp"><input id="ex_what" autocomplete="off" maxlength="200" placeholder="Petrol, chai, tools…" aria-label="Kharcha"><input id="ex_amt" inputmode="decimal" placeholder="₹" aria-label="Rakam"><button type="button" class="btn" data-act="addExpense" data-id="${id}" aria-label="Kharcha jodein">+</button></div></div>
 
 <div class="sec-head"><h2>Bills</h2><button type="button" class="link" data-go="billMaker" data-p="${p({ kind: 'invoice', project: id })}">+ Bill banayein</button></div>
-${bills.length ? html`<div class="card rows">${bills.map((b) => html`<button type="button" class="row" data-go="billMaker" data-p="${p({ id: String(b.id) })}"><span>${t(b.kind === 'quotation' ? 'quotation' : 'invoice')} <span>#${b.number ?? ''}</span></span><b>${HA.rs(b.total_due)}</b></button>`)}</div>` : html`<p class="muted empty">Koi bill nahi</p>`}
+${bills.length ? html`<div class="card rows">${bills.map((b) => html`<button type="button" class="row" data-go="billMaker" data-p="${p({ id: String(b.id) })}"><span>${t(b.kind === 'quotation' ? 'quotation' : 'invoice')} <span>#${b.number ?? ''}</span></span><b>${HA.rs(b.total_due)}</b></button>`)}</div>` : html`<div class="card rows"><p class="muted empty">Koi bill nahi</p></div>`}
 
 <div class="sec-head"><h2>Site photos <span class="muted" id="pd_count"></span></h2><button type="button" class="link" data-go="projectPhotos" data-p="${p({ id })}">Sab dekhein ›</button></div>
 ${addButtons(id, 'pd-add')}
@@ -72,7 +71,7 @@ projectDetail.after = async (params: Params) => {
 async function addExpense(el: HTMLElement) {
   const what = HA.val('ex_what');
   const amount = Number(HA.val('ex_amt'));
-  if (!what || !Number.isFinite(amount) || amount <= 0) throw new Error('Kharcha aur rakam likhein');
+  if (!expenseOk(what, amount)) throw new Error('Kharcha aur rakam likhein');
   const { error } = await HA.sb.from('site_expenses').insert({ hunrav_id: HA.me?.id, project_id: el.getAttribute('data-id'), what, amount });
   if (error) throw error;
   await HA.render();

@@ -1,28 +1,22 @@
 // The project form (new or edit) and its save.
 import { html } from '../../lib/html';
 import { guarded } from './guard';
-import { changedOne } from './reads';
+import { changedOne, projectId, readProject } from './reads';
 import { cityChoices, formCity, typedAmount, type ProjectRow } from './project-rules';
-
-async function readProject(id: string): Promise<ProjectRow> {
-  const { data, error } = await HA.sb.from('projects').select('*').eq('id', id).single();
-  if (error) throw error;
-  return data as ProjectRow;
-}
 
 const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v));
 
 async function projectForm(p: Params) {
-  const id = p.id ? String(p.id) : '';
-  const row: Partial<ProjectRow> = id ? await readProject(id) : {};
+  const id = p.id ? projectId(p.id) : '';
+  const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(id) : {};
   const cities = cityChoices(HA.me);
   const city = formCity(row.city, cities);
   const status = row.status === 'done' ? 'done' : 'running';
   return HA.header(id ? 'Project badlein' : t('new_project')) + html`<div class="screen form pf">
-<label for="pf_name">Project / site ka naam</label><input id="pf_name" autocomplete="off" value="${row.name ?? ''}">
-<label for="pf_customer">${t('customer')}</label><input id="pf_customer" autocomplete="off" value="${row.customer_name ?? ''}">
-<label for="pf_mobile">Customer mobile</label><input id="pf_mobile" inputmode="numeric" value="${row.customer_mobile ?? ''}">
-<label for="pf_address">${t('address')}</label><input id="pf_address" autocomplete="off" value="${row.address ?? ''}">
+<label for="pf_name">Project / site ka naam</label><input id="pf_name" autocomplete="off" maxlength="200" value="${row.name ?? ''}">
+<label for="pf_customer">${t('customer')}</label><input id="pf_customer" autocomplete="off" maxlength="200" value="${row.customer_name ?? ''}">
+<label for="pf_mobile">Customer mobile</label><input id="pf_mobile" inputmode="numeric" maxlength="20" value="${row.customer_mobile ?? ''}">
+<label for="pf_address">${t('address')}</label><input id="pf_address" autocomplete="off" maxlength="500" value="${row.address ?? ''}">
 <label for="pf_city">Shehar</label><select id="pf_city">${cities.map((c) => html`<option${c === city ? html` selected` : ''} data-notr>${c}</option>`)}</select>
 <div class="two"><div><label for="pf_total">Kul bill (₹)</label><input id="pf_total" inputmode="decimal" value="${amountText(row.bill_total)}"></div>
 <div><label for="pf_received">Mila (₹)</label><input id="pf_received" inputmode="decimal" value="${amountText(row.received)}"></div></div>

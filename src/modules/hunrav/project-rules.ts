@@ -41,13 +41,20 @@ export function cityChoices(me: Pick<Profile, 'main_city' | 'work_cities'> | nul
 /** The city preselected on the project form: the project's own when it is one of his cities, else the first. */
 export const formCity = (city: string | null | undefined, choices: string[]) => (city && choices.includes(city) ? city : choices[0] ?? '');
 
+/** The money columns hold up to 12 digits of rupees; a larger figure is a slip of the finger and is
+ *  refused here with a text the craftsman reads, not by the backend with its own. */
+const MAX_RUPEES = 1e12;
+
 /** A typed amount: empty counts as 0; anything that is not a number is refused, never stored as 0. */
 export function typedAmount(text: string): number {
   if (!text.trim()) return 0;
   const n = Number(text);
-  if (!Number.isFinite(n) || n < 0) throw new Error('Rakam sahi likhein');
+  if (!Number.isFinite(n) || n < 0 || n >= MAX_RUPEES) throw new Error('Rakam sahi likhein');
   return n;
 }
+
+/** A site expense needs its text and an amount above 0 (and within the column). */
+export const expenseOk = (what: string, amount: number) => !!what && Number.isFinite(amount) && amount > 0 && amount < MAX_RUPEES;
 
 /** Present and half-day marks among today's attendance of a project. */
 export const markCounts = (rows: { status?: string | null }[]) => ({

@@ -12,13 +12,21 @@ declare global {
 }
 
 const WELCOME_TOAST_MS = 900;
+/** The most rows the hosted backend answers at once; a longer list is read page by page. */
+const PAGE_ROWS = 1000;
 
 async function loadCities() {
   if (HA.cities) return HA.cities;
-  const { data, error } = await HA.sb.from('cities').select('state,name').order('state').order('name');
-  // A failed read is tried again at the next drawing; an empty answer stays for the run.
-  if (error) return [];
-  HA.cities = (data ?? []) as CityRow[];
+  const rows: CityRow[] = [];
+  for (;;) {
+    const { data, error } = await HA.sb.from('cities').select('state,name').order('state').order('name')
+      .range(rows.length, rows.length + PAGE_ROWS - 1);
+    // A failed read is tried again at the next drawing; an empty answer stays for the run.
+    if (error) return [];
+    rows.push(...((data ?? []) as CityRow[]));
+    if ((data ?? []).length < PAGE_ROWS) break;
+  }
+  HA.cities = rows;
   return HA.cities;
 }
 

@@ -52,7 +52,7 @@ async function signupScreen() {
   return html`${raw(HA.header(dealer ? 'Dukaan ka account' : 'Account banayein', 'Step 2 / 3', { right: helpButton }))}<div class="screen ob">
     <div class="card ob-sum"><span>${t(d.role)} · ${trades}</span><button type="button" class="ob-link-sm" data-back>Badlein</button></div>
     <form class="ob-form" onsubmit="return false">
-      <label for="f_name">${t('name')}</label><input id="f_name" autocomplete="name" value="${d.name || ''}">
+      <label for="f_name">${t('name')}</label><input id="f_name" autocomplete="name" maxlength="100" value="${d.name || ''}">
       ${dealerFields}
       <label for="f_mobile">${t('mobile')}</label><div class="ob-phone"><span class="ob-cc">+91</span><input id="f_mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="tel-national" value="${d.mobile || ''}"></div>
       ${email}

@@ -8,7 +8,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     projects: [
-      { test: { name: 'unit', include: ['src/**/*.test.ts', 'server/**/*.test.ts'] } },
+      { test: { name: 'unit', include: ['src/**/*.test.ts', 'server/**/*.test.ts'], sequence: { groupOrder: 0 } } },
       {
         test: {
           name: 'system',
@@ -20,6 +20,7 @@ export default defineConfig({
           // One local server answers every suite: more browsers at once than this only queue on it
           // and push waits past their limits.
           maxWorkers: 6,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

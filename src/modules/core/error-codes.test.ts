@@ -11,6 +11,7 @@ test.each([
   ['the dealer limit with its number', { message: 'DEALER_LIMIT_5' }, 'Ek list max 5 dealer ko bhej sakte hain'],
   ['a table code wins over the dealer limit', { message: 'DEALER_LIMIT_12 EMPTY_LIST' }, 'List khali hai'],
   ['the auth error description', { error_description: 'Token has expired' }, 'Token has expired'],
+  ['a procedure called after the sign-in ended', { message: 'NOT_SIGNED_IN', code: 'P0001' }, 'Aap logout ho gaye hain. Dobara login karein.'],
   ['a msg field', { msg: 'WRONG_OTP' }, 'OTP galat hai. Hunrav se sahi OTP poochhein'],
   ['a thrown plain text is its own message', 'Naam likhein', 'Naam likhein'],
   ['an app error passes unchanged', new Error('Rate likhein'), 'Rate likhein'],

@@ -30,6 +30,8 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['ACCOUNT_SUSPENDED', { key: 'suspended_title' }],
   ['ACCOUNT_BANNED', { key: 'banned_title' }],
   ['ACCOUNT_PENDING', { key: 'pending_title' }],
+  // The sign-in ended while a screen was open (it expired or was ended on another phone).
+  ['NOT_SIGNED_IN', 'Aap logout ho gaye hain. Dobara login karein.'],
 ];
 
 /** The text an error carries: its message, error_description or msg, else the value as text. */

@@ -7,7 +7,8 @@ import { userWithProfile } from './profile-user';
 const withProfile = (role: 'hunrav' | 'dealer') =>
   userWithProfile(role, { name: 'Test', status: 'pending', gst: role === 'dealer' ? freshGst() : null });
 
-const row = async (id: string) => (await adminSql('select role, status, gst, mobile, name from public.profiles where id = $1', [id]))[0];
+const row = async (id: string) =>
+  (await adminSql('select role, status, gst, mobile, name, shop_name, state, main_city, work_cities, lang from public.profiles where id = $1', [id]))[0];
 
 describe('profiles', () => {
   test('a user reads his own row only', async () => {
@@ -21,9 +22,9 @@ describe('profiles', () => {
   test('a user changes his everyday fields but never another row', async () => {
     const a = await withProfile('dealer');
     const b = await withProfile('hunrav');
-    expect((await a.sb.from('profiles').update({ name: 'Naya naam' }).eq('id', a.id)).error).toBeNull();
-    await a.sb.from('profiles').update({ name: 'Hacked' }).eq('id', b.id);
-    expect([(await row(a.id)).name, (await row(b.id)).name]).toEqual(['Naya naam', 'Test']);
+    expect((await a.sb.from('profiles').update({ lang: 'en' }).eq('id', a.id)).error).toBeNull();
+    await a.sb.from('profiles').update({ lang: 'hi' }).eq('id', b.id);
+    expect([(await row(a.id)).lang, (await row(b.id)).lang]).toEqual(['en', 'hg']);
   });
 
   test.each([
@@ -31,6 +32,12 @@ describe('profiles', () => {
     ['status', { status: 'active' }],
     ['GST number', { gst: freshGst() }],
     ['mobile', { mobile: '9999999999' }],
+    // Personal details change only through a request the administrator approves.
+    ['name', { name: 'Naya naam' }],
+    ['shop name', { shop_name: 'Nayi dukaan' }],
+    ['state', { state: 'Gujarat' }],
+    ['main city', { main_city: 'Surat' }],
+    ['working cities', { work_cities: ['Surat', 'Vapi'] }],
   ])('a user cannot change his own %s', async (_, change) => {
     const a = await withProfile('dealer');
     const before = await row(a.id);

@@ -20,11 +20,11 @@ describe('profiles', () => {
   });
 
   test('he changes his everyday fields, not another user\'s row', async () => {
-    await me.sb.from('profiles').update({ name: 'Ravi K', main_city: 'Pune' }).eq('id', me.id).throwOnError();
-    const theirs = await me.sb.from('profiles').update({ name: 'X' }).eq('id', other.id).select();
+    await me.sb.from('profiles').update({ lang: 'en', team_size: 3 }).eq('id', me.id).throwOnError();
+    const theirs = await me.sb.from('profiles').update({ lang: 'hi' }).eq('id', other.id).select();
     expect(theirs.data).toEqual([]);
-    const [row] = await adminSql<{ name: string }>('select name from public.profiles where id = $1', [other.id]);
-    expect(row.name).toBe('Ravi');
+    const [row] = await adminSql<{ lang: string }>('select lang from public.profiles where id = $1', [other.id]);
+    expect(row.lang).toBe('hg');
   });
 
   test.each([
@@ -33,6 +33,8 @@ describe('profiles', () => {
     ['verified mobile', { mobile: '9800000000' }],
     ['GST number', { gst: '27AABCB1234K1Z5' }],
     ['accepted terms', { terms_version: '9' }],
+    ['name', { name: 'Ravi K' }],
+    ['main city', { main_city: 'Pune' }],
   ])('he cannot change his own %s', async (_, change) => {
     const r = await me.sb.from('profiles').update(change).eq('id', me.id);
     expect([r.status, r.error?.code]).toEqual([403, '42501']);

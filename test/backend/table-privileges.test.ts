@@ -1,0 +1,46 @@
+// Rules that hold for every table and procedure of the public schema, read from the database's own
+// catalogue, so that a table or procedure added later is held to them too. Tables named fx_ belong
+// to the REST suite's own fixture and are not the app's.
+import { describe, expect, test } from 'vitest';
+import { adminSql } from '../support/backend-client';
+
+describe('every table of the public schema', () => {
+  test('keeps its rows under row rules', async () => {
+    const open = await adminSql<{ name: string }>(
+      `select c.relname as name from pg_class c join pg_namespace n on n.oid = c.relnamespace
+        where n.nspname = 'public' and c.relkind in ('r', 'p') and c.relname not like 'fx\\_%' and not c.relrowsecurity
+        order by 1`);
+    expect(open).toEqual([]);
+  });
+
+  // Emptying a table skips its row rules: whoever may do it removes every user's rows at once.
+  test('cannot be emptied by a user or by a visitor', async () => {
+    const emptiable = await adminSql<{ name: string; who: string }>(
+      `select c.relname as name, r.who from pg_class c join pg_namespace n on n.oid = c.relnamespace
+        cross join (values ('anon'), ('authenticated')) r(who)
+        where n.nspname = 'public' and c.relkind in ('r', 'p') and c.relname not like 'fx\\_%'
+          and has_table_privilege(r.who, c.oid, 'TRUNCATE') order by 1, 2`);
+    expect(emptiable).toEqual([]);
+  });
+});
+
+describe('every procedure that runs with its owner\'s rights', () => {
+  // Without a fixed search path a caller's own objects could stand in for the tables it reads.
+  test('fixes its search path', async () => {
+    const loose = await adminSql<{ name: string }>(
+      `select p.proname as name from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+        where n.nspname = 'public' and p.prosecdef
+          and not exists (select 1 from unnest(coalesce(p.proconfig, '{}')) s where s like 'search_path=%')
+        order by 1`);
+    expect(loose).toEqual([]);
+  });
+
+  test.each(['device_limit', 'session_ok', 'register_profile', 'register_login', 'set_my_files', 'accept_terms', 'ack_disclaimer'])(
+    '%s is closed to visitors who have not signed in',
+    async (name) => {
+      const open = await adminSql<{ sig: string }>(
+        `select p.oid::regprocedure::text as sig from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+          where n.nspname = 'public' and p.proname = $1 and has_function_privilege('anon', p.oid, 'EXECUTE')`, [name]);
+      expect(open).toEqual([]);
+    });
+});

@@ -65,8 +65,11 @@ function newInvoice(sample: boolean) {
 export function install(ha: HA) {
   ha.actions.frSample = () => newInvoice(true);
   ha.actions.frOwn = () => newInvoice(false);
-  ha.actions.frSkip = () => {
+  ha.actions.frSkip = async () => {
     markDone();
-    return HA.render();
+    await HA.render();
+    // The skip link sits at the foot of the long first-run page; the shorter home that replaces it
+    // would otherwise open scrolled past its greeting and figures.
+    window.scrollTo(0, 0);
   };
 }

@@ -6,12 +6,17 @@ import { send, sendJson } from './http/io';
 import { fromRoot } from './paths';
 import type { SiteRoute } from './site';
 
+/** The version in package.json, read once. */
+let built: string | undefined;
 const builtVersion = (): string => {
-  try {
-    return String(JSON.parse(fs.readFileSync(fromRoot('package.json'), 'utf8')).version ?? '');
-  } catch {
-    return '';
+  if (built === undefined) {
+    try {
+      built = String(JSON.parse(fs.readFileSync(fromRoot('package.json'), 'utf8')).version ?? '');
+    } catch {
+      built = '';
+    }
   }
+  return built;
 };
 
 /** The feed's record from the settings: `name`, and `url` only when a package link is set. */

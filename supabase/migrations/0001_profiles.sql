@@ -33,9 +33,22 @@ create policy "profiles: own row is changeable" on public.profiles
   for update to authenticated using (id = auth.uid()) with check (id = auth.uid());
 
 -- Rows are made by procedures (signup), never inserted or removed directly by a user. A user may
--- change only his everyday fields: role, status, identity (mobile, e-mail, GST) and accepted terms
--- change through procedures and the administrator.
+-- change only his own choice of language and his team figures: role, status, identity (mobile,
+-- e-mail, GST) and accepted terms change through procedures and the administrator, and personal
+-- details (name, shop name, state and cities) only through a change request the administrator
+-- approves, since a dealer's cities decide whose lists and ads reach him.
 revoke insert, update, delete, truncate on public.profiles from anon, authenticated;
 revoke select on public.profiles from anon;
-grant update (name, shop_name, state, main_city, work_cities, experience_years, team_size, lang, updated_at)
-  on public.profiles to authenticated;
+grant update (experience_years, team_size, lang, updated_at) on public.profiles to authenticated;
+
+-- The first check of every procedure that acts for a signed-in user with a profile: his id, or the
+-- refusal a signed-out caller (NOT_SIGNED_IN) or one without a profile yet (NO_PROFILE) gets.
+create function public.caller_with_profile() returns uuid
+language plpgsql stable security definer set search_path = public as $$
+begin
+  if auth.uid() is null then raise exception 'NOT_SIGNED_IN' using errcode = 'P0001'; end if;
+  if not exists (select 1 from profiles where id = auth.uid()) then raise exception 'NO_PROFILE' using errcode = 'P0001'; end if;
+  return auth.uid();
+end $$;
+revoke execute on function public.caller_with_profile() from public, anon;
+grant execute on function public.caller_with_profile() to authenticated;

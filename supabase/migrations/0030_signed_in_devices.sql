@@ -19,7 +19,8 @@ create index signed_in_devices_live on public.signed_in_devices (user_id, kind, 
 alter table public.signed_in_devices enable row level security;
 -- Users see their own devices; rows change only through session_ok.
 create policy signed_in_devices_own_read on public.signed_in_devices for select to authenticated using (user_id = auth.uid());
-revoke insert, update, delete on public.signed_in_devices from anon, authenticated;
+-- Emptying skips the row rules, so truncate goes too.
+revoke insert, update, delete, truncate, trigger, references on public.signed_in_devices from anon, authenticated;
 
 -- Phones and computers per role when the administrator has not set `device_limits`. Only dealers
 -- may work from a computer.

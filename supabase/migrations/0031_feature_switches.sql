@@ -13,7 +13,8 @@ create table public.feature_switches (
 alter table public.feature_switches enable row level security;
 -- Users read their own switches; only the administrator (service role) writes them.
 create policy feature_switches_own_read on public.feature_switches for select to authenticated using (user_id = auth.uid());
-revoke insert, update, delete on public.feature_switches from anon, authenticated;
+-- Emptying skips the row rules, so truncate goes too.
+revoke insert, update, delete, truncate, trigger, references on public.feature_switches from anon, authenticated;
 
 create function public.my_features() returns jsonb
 language plpgsql stable security invoker set search_path = public as $$

@@ -10,17 +10,13 @@ create table public.disclaimer_acks (
 
 alter table public.disclaimer_acks enable row level security;
 create policy disclaimer_acks_own_read on public.disclaimer_acks for select to authenticated using (user_id = auth.uid());
-revoke insert, update, delete on public.disclaimer_acks from anon, authenticated;
+-- Emptying skips the row rules, so truncate goes too.
+revoke insert, update, delete, truncate, trigger, references on public.disclaimer_acks from anon, authenticated;
 
 create function public.ack_disclaimer(p_list text) returns void
 language plpgsql security definer set search_path = public as $$
 begin
-  if auth.uid() is null then
-    raise exception 'NOT_SIGNED_IN' using errcode = 'P0001';
-  end if;
-  if not exists (select 1 from profiles where id = auth.uid()) then
-    raise exception 'NO_PROFILE' using errcode = 'P0001';
-  end if;
+  perform public.caller_with_profile();
   if p_list is null or length(trim(p_list)) = 0 or length(p_list) > 100 then
     raise exception 'BAD_LIST' using errcode = 'P0001';
   end if;

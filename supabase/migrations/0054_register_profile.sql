@@ -123,10 +123,8 @@ grant execute on function public.register_profile(jsonb) to authenticated;
 create function public.set_my_files(p_selfie text, p_gst_cert text) returns void
 language plpgsql security definer set search_path = public as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := public.caller_with_profile();
 begin
-  if uid is null then raise exception 'NOT_SIGNED_IN' using errcode = 'P0001'; end if;
-  if not exists (select 1 from profiles where id = uid) then raise exception 'NO_PROFILE' using errcode = 'P0001'; end if;
   if (p_selfie is not null and (p_selfie not like uid::text || '/_%' or p_selfie like '%..%'))
      or (p_gst_cert is not null and (p_gst_cert not like uid::text || '/_%' or p_gst_cert like '%..%')) then
     raise exception 'BAD_PATH' using errcode = 'P0001';
@@ -141,10 +139,8 @@ grant execute on function public.set_my_files(text, text) to authenticated;
 create function public.accept_terms(p_version text, p_device text) returns void
 language plpgsql security definer set search_path = public as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := public.caller_with_profile();
 begin
-  if uid is null then raise exception 'NOT_SIGNED_IN' using errcode = 'P0001'; end if;
-  if not exists (select 1 from profiles where id = uid) then raise exception 'NO_PROFILE' using errcode = 'P0001'; end if;
   if p_version is null or btrim(p_version) = '' or char_length(p_version) > 20 then raise exception 'BAD_VERSION' using errcode = 'P0001'; end if;
   if not public.is_device_id(p_device) then raise exception 'BAD_DEVICE' using errcode = 'P0001'; end if;
   update profiles set terms_version = btrim(p_version), updated_at = now() where id = uid;

@@ -26,3 +26,10 @@ create policy projects_own_update on public.projects for update to authenticated
   using (hunrav_id = auth.uid()) with check (hunrav_id = auth.uid());
 revoke delete, truncate on public.projects from anon, authenticated;
 revoke all on public.projects from anon;
+
+-- The ownership check the row rules of the craftsman's tables share: a row may point only at the
+-- caller's own project. It runs as the caller, so the row rules of projects apply.
+create function public.is_own_project(p_project uuid) returns boolean
+language sql stable security invoker set search_path = public as $$
+  select exists (select 1 from projects p where p.id = p_project and p.hunrav_id = auth.uid())
+$$;

@@ -19,6 +19,6 @@ create policy site_expenses_own_read on public.site_expenses for select to authe
 -- Only on one of the craftsman's own projects.
 create policy site_expenses_own_insert on public.site_expenses for insert to authenticated
   with check (hunrav_id = auth.uid()
-    and exists (select 1 from public.projects p where p.id = project_id and p.hunrav_id = auth.uid()));
+    and public.is_own_project(project_id));
 revoke update, delete, truncate on public.site_expenses from anon, authenticated;
 revoke all on public.site_expenses from anon;

@@ -23,7 +23,7 @@ create policy project_photos_own_read on public.project_photos for select to aut
   using (hunrav_id = auth.uid());
 create policy project_photos_own_insert on public.project_photos for insert to authenticated
   with check (hunrav_id = auth.uid()
-    and exists (select 1 from public.projects p where p.id = project_id and p.hunrav_id = auth.uid()));
+    and public.is_own_project(project_id));
 create policy project_photos_own_update on public.project_photos for update to authenticated
   using (hunrav_id = auth.uid()) with check (hunrav_id = auth.uid());
 create policy project_photos_own_delete on public.project_photos for delete to authenticated

@@ -25,12 +25,8 @@ create policy workers_own_update on public.workers for update to authenticated
 revoke delete, truncate on public.workers from anon, authenticated;
 revoke all on public.workers from anon;
 
--- Ownership checks the row rules of the craftsman's tables share: a row may point only at the
--- caller's own project or worker. They run as the caller, so the row rules of both tables apply.
-create function public.is_own_project(p_project uuid) returns boolean
-language sql stable security invoker set search_path = public as $$
-  select exists (select 1 from projects p where p.id = p_project and p.hunrav_id = auth.uid())
-$$;
+-- A row may point only at the caller's own worker (as is_own_project does for projects). It runs as
+-- the caller, so the row rules of workers apply.
 create function public.is_own_worker(p_worker bigint) returns boolean
 language sql stable security invoker set search_path = public as $$
   select exists (select 1 from workers w where w.id = p_worker and w.hunrav_id = auth.uid())

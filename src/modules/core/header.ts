@@ -8,6 +8,9 @@ export interface HeaderOptions {
   noBack?: boolean;
   /** Markup put unchanged at the right end. */
   right?: string | Markup;
+  /** The title or the subtitle is the user's own words (a project's name): translation leaves it. */
+  ownTitle?: boolean;
+  ownSub?: boolean;
 }
 
 /** [screen name, label, icon]; label and icon are fixed texts of the caller. */
@@ -27,8 +30,8 @@ function leftButton(opts: HeaderOptions): Markup | string {
 }
 
 export function install(ha: HA) {
-  ha.header = (title, sub, opts = {}) => html`<header class="${opts.dark ? 'top dark' : 'top'}">${leftButton(opts)}<div class="tt"><h1>${title}</h1>${
-    sub != null && sub !== '' ? html`<div class="sub">${sub}</div>` : ''
+  ha.header = (title, sub, opts = {}) => html`<header class="${opts.dark ? 'top dark' : 'top'}">${leftButton(opts)}<div class="tt"><h1${raw(opts.ownTitle ? ' data-notr' : '')}>${title}</h1>${
+    sub != null && sub !== '' ? html`<div class="sub"${raw(opts.ownSub ? ' data-notr' : '')}>${sub}</div>` : ''
   }</div>${raw(String(opts.right ?? ''))}</header>`.text;
 
   ha.nav = (items, active) => html`<nav class="bottom">${items.map(([name, label, icon]) =>

@@ -1,5 +1,6 @@
 // The two passcode screens: making a passcode (two entries that must agree) and unlocking with it
 // or with the fingerprint, which prompts by itself once per locked period.
+import { guarded } from '../../lib/guarded';
 import { html, raw } from '../../lib/html';
 
 export const BIO_PROMPT_DELAY_MS = 250;
@@ -74,12 +75,12 @@ ${HA.bioOn() ? html`<button type="button" class="btn ghost block lock-bio" data-
     }
   };
 
-  ha.actions.pinSet = (el) => HA.safe(pinSet)(el);
+  ha.actions.pinSet = guarded(pinSet);
   ha.actions.pinSkip = () => {
     HA.unlocked = true;
     void HA.reset('route');
   };
-  ha.actions.pinCheck = (el) => HA.safe(pinCheck)(el);
+  ha.actions.pinCheck = guarded(pinCheck);
   ha.actions.bioUnlock = () => void bioUnlock();
   ha.actions.forgotPin = () => {
     HA.forgotPin = true;

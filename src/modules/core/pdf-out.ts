@@ -92,11 +92,9 @@ export function footers(doc: Doc) {
 
 /** Phone app with the file and share plugins: into the cache directory and the share sheet; else a download. */
 export async function handOver(doc: Doc, name: string, opts: PdfOptions = {}): Promise<void> {
-  const { Filesystem, Share } = HA.P;
-  if (Filesystem && Share) {
-    const data = doc.output('datauristring').split(',').pop()!;
-    const file = await Filesystem.writeFile({ path: name, data, directory: 'CACHE' });
-    await Share.share({ title: name, text: opts.text, url: file.uri, dialogTitle: opts.dialog || SHARE_TITLE });
+  if (HA.P.Filesystem && HA.P.Share) {
+    const base64 = doc.output('datauristring').split(',').pop()!;
+    await HA.shareFile({ base64, name, text: opts.text, dialog: opts.dialog || SHARE_TITLE });
     return;
   }
   doc.save(name);

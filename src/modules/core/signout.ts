@@ -1,5 +1,6 @@
 // Sign-out from the account or blocked screen: the push token first (it needs the sign-in), then
 // the backend sign-in (its event drops the per-user state), then the lock data on the phone.
+import { guarded } from '../../lib/guarded';
 import { later } from './gate';
 
 async function signOut(_tapped?: HTMLElement) {
@@ -15,5 +16,5 @@ async function signOut(_tapped?: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.actions.signout = (el) => HA.safe(signOut)(el);
+  ha.actions.signout = guarded(signOut);
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { cardLayout, wrapWords, type CardContent, type Step } from './card-image';
-import { cardCities, cardYears } from './visiting-card';
+import { ownCities } from '../../lib/own-cities';
+import { cardYears } from './visiting-card';
 import { sentCounts } from './bill-sent';
 import { reminderText, whatsappNumber } from './home-remind';
 
@@ -53,7 +54,7 @@ describe('what the card shows', () => {
     ['the main city among the work cities shows once', { main_city: 'Indore', work_cities: ['Dewas', 'Indore', 'Ujjain'] }, ['Indore', 'Dewas', 'Ujjain']],
     ['empty names are dropped', { main_city: ' ', work_cities: ['', 'Dewas', ' Dewas '] }, ['Dewas']],
     ['no work cities', { main_city: 'Pune', work_cities: null }, ['Pune']],
-  ])('cities: %s', (_, me, want) => expect(cardCities(me)).toEqual(want));
+  ])('cities: %s', (_, me, want) => expect(ownCities(me)).toEqual(want));
 
   test.each([[12, 12], ['3', 3], [0, null], [null, null], ['', null], [-2, null]])('experience of %s years', (v, want) => {
     expect(cardYears({ experience_years: v as never })).toBe(want);

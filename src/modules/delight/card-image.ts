@@ -1,5 +1,6 @@
 // The visiting card as a 1080 by 1350 picture for a WhatsApp status. The layout is worked out
 // first as a list of drawing steps (so it can be checked without pixels), then painted.
+import { initialOf } from '../../lib/initial';
 
 export const CARD_W = 1080;
 export const CARD_H = 1350;
@@ -38,7 +39,7 @@ export function cardLayout(c: CardContent, measure: (s: string, font: string) =>
   const steps: Step[] = [
     { kind: 'circle', x: 1000, y: 160, r: 300, colour: 'rgba(255,255,255,0.06)' },
     { kind: 'circle', x: 200, y: 300, r: 110, colour: '#F2A33A' },
-    { kind: 'text', text: (c.name.trim().charAt(0) || 'H').toUpperCase(), x: 200, y: 308, font: font('bold', 120), colour: '#16191D', align: 'center' },
+    { kind: 'text', text: initialOf(c.name, 'H'), x: 200, y: 308, font: font('bold', 120), colour: '#16191D', align: 'center' },
   ];
   const nameFont = font('bold', 76);
   const nameLines = wrapWords(c.name, TEXT_WIDTH, (s) => measure(s, nameFont));

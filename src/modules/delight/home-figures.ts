@@ -1,5 +1,6 @@
 // The craftsman home's figures and today's tasks, from the rows it reads; free of the page, with
 // the clock passed in. Sums run in whole paise so that columns of rupees with paise add exactly.
+import { paise, sumRupees } from '../../lib/paise';
 import { daysAgo, monthOf, prevMonth, localDay } from './days';
 
 export interface BillPayment { date?: string | null; amount?: unknown }
@@ -12,12 +13,6 @@ export interface BalanceRow { worker_id: unknown; balance?: unknown }
 export interface QuoteRow { quotation_id?: unknown; grand_total?: unknown; total?: unknown }
 export interface SentList { id: string; code?: string | null }
 
-/** A value in whole paise; what is not a number counts 0. */
-const paise = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-const sumRupees = (values: unknown[]) => values.reduce<number>((s, v) => s + paise(v), 0) / 100;
 
 /** Invoices that count: every invoice but the cancelled ones. */
 export const invoicesOf = (bills: HomeBill[]) => bills.filter((b) => b.kind === 'invoice' && b.status !== 'cancelled');
@@ -103,6 +98,3 @@ export const progressOf = (billTotal: unknown, received: unknown) => {
   const total = paise(billTotal);
   return total > 0 ? Math.min(100, Math.round((paise(received) / total) * 100)) : null;
 };
-
-/** What is still due on a project, in rupees. */
-export const projectDue = (billTotal: unknown, received: unknown) => (paise(billTotal) - paise(received)) / 100;

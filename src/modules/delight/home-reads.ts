@@ -1,5 +1,6 @@
 // Everything the craftsman's home reads, all at once. A failed table read fails the home; the
 // balances, the dealers' rates and the banner are extras that count as empty when they fail.
+import { rowsOf } from '../../lib/rows';
 import type { BalanceRow, HomeBill, QuoteRow, SentList } from './home-figures';
 
 export interface RunningProject { id: string; name: string; customer_name?: string | null; city?: string | null; bill_total?: unknown; received?: unknown; status?: string | null }
@@ -9,24 +10,8 @@ export interface HomeData {
   lists: SentList[]; quotes: QuoteRow[][]; balances: BalanceRow[]; banner: string;
 }
 
-type Answer = PromiseLike<{ data: unknown; error: { code?: string } | null }>;
-
-async function rows<T>(query: Answer): Promise<T[]> {
-  const { data, error } = await query;
-  if (error) throw error;
-  return (data ?? []) as T[];
-}
-
 // Notifications come with a later part of the backend; until it has the table the bell shows none.
-const NO_TABLE = new Set(['PGRST205', '42P01']);
-async function unreadCount(): Promise<number> {
-  const { data, error } = await HA.sb.from('notifications').select('id').eq('read', false);
-  if (error) {
-    if (NO_TABLE.has(String(error.code))) return 0;
-    throw error;
-  }
-  return (data ?? []).length;
-}
+const unreadCount = async () => (await rowsOf(HA.sb.from('notifications').select('id').eq('read', false), true)).length;
 
 /** A procedure's rows, or none when it fails. */
 const optionalRows = <T>(name: string, args: Record<string, unknown>): Promise<T[]> =>
@@ -45,13 +30,13 @@ async function banner(): Promise<string> {
 
 export async function readHome(): Promise<HomeData> {
   const sb = HA.sb;
-  const lists = rows<SentList>(sb.from('material_lists').select('id,code').eq('status', 'sent').order('created_at', { ascending: false }).limit(2));
+  const lists = rowsOf<SentList>(sb.from('material_lists').select('id,code').eq('status', 'sent').order('created_at', { ascending: false }).limit(2));
   const [projects, unread, bills, workers, today, sent, balances, ad, quotes] = await Promise.all([
-    rows<RunningProject>(sb.from('projects').select('id,name,customer_name,city,bill_total,received,status').eq('status', 'running').order('created_at', { ascending: false }).limit(6)),
+    rowsOf<RunningProject>(sb.from('projects').select('id,name,customer_name,city,bill_total,received,status').eq('status', 'running').order('created_at', { ascending: false }).limit(6)),
     unreadCount(),
-    rows<HomeBill>(sb.from('hunrav_bills').select('id,kind,number,customer_name,customer_mobile,grand_total,paid,total_due,status,bill_date,created_at,payments').order('created_at', { ascending: false }).limit(500)),
-    rows<{ id: unknown }>(sb.from('workers').select('id').eq('active', true)),
-    rows(sb.from('attendance').select('worker_id').eq('day', HA.today()).limit(1)),
+    rowsOf<HomeBill>(sb.from('hunrav_bills').select('id,kind,number,customer_name,customer_mobile,grand_total,paid,total_due,status,bill_date,created_at,payments').order('created_at', { ascending: false }).limit(500)),
+    rowsOf<{ id: unknown }>(sb.from('workers').select('id').eq('active', true)),
+    rowsOf(sb.from('attendance').select('worker_id').eq('day', HA.today()).limit(1)),
     lists,
     optionalRows<BalanceRow>('worker_balances', {}),
     banner(),

@@ -1,5 +1,6 @@
 // The home's two actions: a payment reminder to a customer who owes on a bill, and a new material
 // list started by voice.
+import { guarded } from '../../lib/guarded';
 import { L } from '../../lib/triple';
 import { moneyText } from '../../lib/money-text';
 
@@ -72,6 +73,6 @@ async function voiceList() {
 }
 
 export function install(ha: HA) {
-  ha.actions.khRemind = (el) => HA.safe(remind)(el);
+  ha.actions.khRemind = guarded(remind);
   ha.actions.khVoice = () => { void voiceList(); };
 }

@@ -1,11 +1,13 @@
 // The craftsman's home: the month's money, today's tasks, a voice shortcut to a new list, quick
 // links, a dealer's ad and the running projects. It takes over the root screen `home` for a
 // signed-in craftsman and hands everyone else to the earlier one.
+import { initialOf } from '../../lib/initial';
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { wrapMember } from '../../lib/wrap';
 import { bellBtn, dateLine, firstName, ICONS, langBtn } from './kit';
-import { homeFigures, progressOf, projectDue, todayTasks, type Task } from './home-figures';
+import { dueRupees } from '../../lib/paise';
+import { homeFigures, progressOf, todayTasks, type Task } from './home-figures';
 import { readHome, type RunningProject } from './home-reads';
 import { firstRunDone, firstRunScreen } from './first-run';
 
@@ -66,12 +68,12 @@ ${tasks.length ? html`<div class="card kh-task-list">${tasks.map(taskRow)}</div>
 function projectCard(p: RunningProject) {
   const total = Number(p.bill_total) || 0;
   const pct = progressOf(p.bill_total, p.received);
-  const due = projectDue(p.bill_total, p.received);
+  const due = dueRupees(p.bill_total, p.received);
   const tail = total > 0
     ? [html`<span> · ${HA.rs(Number(p.received) || 0)} mila</span>`, due > 0 ? html`<span> · ${HA.rs(due)} baaki</span>` : '']
     : p.city ? html`<span data-notr> · ${p.city}</span>` : '';
   return html`<button type="button" class="card kh-proj" data-go="projectDetail" data-p="${goP({ id: String(p.id) })}">
-<span class="pj-av" aria-hidden="true" data-notr>${(p.name || 'P').trim().charAt(0).toUpperCase() || 'P'}</span>
+<span class="pj-av" aria-hidden="true" data-notr>${initialOf(p.name, 'P')}</span>
 <span class="kh-pm"><span class="kh-pt"><b data-notr>${p.name}</b><b>${HA.rs(total)}</b></span>
 ${pct != null ? html`<span class="kh-bar"><i style="${`width:${pct}%`}"></i></span>` : ''}
 <span class="muted kh-pw"><span data-notr>${p.customer_name ?? ''}</span>${tail}</span></span></button>`;

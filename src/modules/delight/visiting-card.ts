@@ -1,6 +1,9 @@
 // The craftsman's digital visiting card: drawn on the bill-sent screen, and made as a picture to
 // share (the share sheet in the phone app, a download in a browser).
+import { guarded } from '../../lib/guarded';
 import { html } from '../../lib/html';
+import { initialOf } from '../../lib/initial';
+import { ownCities } from '../../lib/own-cities';
 import { L } from '../../lib/triple';
 import { CARD_FILE, paintCard } from './card-image';
 
@@ -11,25 +14,18 @@ declare global {
   }
 }
 
-/** The main city, then the work cities; empty ones and repeats left out. */
-export function cardCities(me: Pick<Profile, 'main_city' | 'work_cities'> | null): string[] {
-  const all = [me?.main_city, ...(Array.isArray(me?.work_cities) ? me!.work_cities! : [])].map((c) => String(c ?? '').trim()).filter(Boolean);
-  return [...new Set(all)];
-}
-
 /** Years of experience, only when above 0. */
 export function cardYears(me: Pick<Profile, 'experience_years'> | null): number | null {
   const n = Number(me?.experience_years);
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
-const initial = (name: string) => (name.trim().charAt(0) || 'H').toUpperCase();
 
 export function cardMarkup(me: Profile): string {
   const years = cardYears(me);
-  const cities = cardCities(me).slice(0, 4).join(', ');
+  const cities = ownCities(me).slice(0, 4).join(', ');
   return html`<div class="vcard">
-<div class="vc-top"><span class="vc-av" aria-hidden="true" data-notr>${initial(me.name ?? '')}</span>
+<div class="vc-top"><span class="vc-av" aria-hidden="true" data-notr>${initialOf(me.name, 'H')}</span>
 <div class="vc-who"><b><span data-notr>${me.name}</span> · <span>${tradeName(me.trade ?? '')}</span></b>
 <span class="vc-sub">${years ? html`<span>${years} saal ka anubhav · </span>` : ''}<span data-notr>${cities}</span></span></div></div>
 <div class="vc-foot"><span>Call / WhatsApp: ${me.mobile ?? ''}</span><b>Hunrav Tevo</b></div>
@@ -44,7 +40,7 @@ export function vcardImage(): string {
     name,
     trade: tradeName(me?.trade ?? ''),
     years: years ? `${years} ${L('saal ka anubhav', 'साल का अनुभव', 'years of experience')}` : '',
-    cities: cardCities(me).slice(0, 5),
+    cities: ownCities(me).slice(0, 5),
     mobile: me?.mobile ?? '',
     contact: L('Call / WhatsApp: ', 'कॉल / व्हाट्सऐप: ', 'Call / WhatsApp: '),
     tagline: 'Hunrav Tevo · Har hunrav ka digital teevo',
@@ -53,21 +49,10 @@ export function vcardImage(): string {
 
 async function share() {
   const png = HA.vcardImage();
-  const { Filesystem, Share } = HA.P;
-  if (Filesystem && Share) {
-    const file = await Filesystem.writeFile({ path: CARD_FILE, data: png.split(',').pop()!, directory: 'CACHE' });
-    await Share.share({ title: 'Visiting card', url: file.uri, dialogTitle: 'WhatsApp chunein' });
-    return;
-  }
-  const a = document.createElement('a');
-  a.href = png;
-  a.download = CARD_FILE;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  await HA.shareFile({ base64: png.split(',').pop()!, href: png, name: CARD_FILE, title: 'Visiting card', dialog: 'WhatsApp chunein' });
 }
 
 export function install(ha: HA) {
   ha.vcardImage = vcardImage;
-  ha.actions.vcardShare = (el) => HA.safe((_: HTMLElement) => share())(el);
+  ha.actions.vcardShare = guarded(() => share());
 }

@@ -1,4 +1,5 @@
 // The switch reading and the notice that a feature is switched off.
+import { own } from '../../lib/own';
 import { html } from '../../lib/html';
 import { FEAT_LABEL, switchOn } from './table';
 
@@ -12,7 +13,7 @@ declare global {
   }
 }
 
-export const label = (feature: string) => (Object.prototype.hasOwnProperty.call(HA.FEAT_LABEL, feature) ? HA.FEAT_LABEL[feature] : feature);
+export const label = (feature: string) => own(HA.FEAT_LABEL, feature) ?? feature;
 
 export function install(ha: HA) {
   ha.FEAT_LABEL = { ...FEAT_LABEL };

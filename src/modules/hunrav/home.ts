@@ -1,6 +1,13 @@
 // The root screen of both roles. Whoever is not a craftsman is handed on here; the craftsman's own
 // home is registered over this screen by a later module, which keeps this one for everyone else.
-import { runScreen } from './guard';
+import { own } from '../../lib/own';
+
+/** The screen registered under `name` run in place of this one; a missing one fails the drawing. */
+function runScreen(name: string, p: Params) {
+  const screen = own(HA.views, name);
+  if (!screen) throw new Error('View missing: ' + name);
+  return screen(p);
+}
 
 export function install(ha: HA) {
   ha.views.home = (p) => {

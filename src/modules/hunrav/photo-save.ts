@@ -1,6 +1,6 @@
 // Adding site photos: from the camera one at a time, from the gallery several at once; each photo
 // stored with its small copy and recorded, one after the other.
-import { guarded } from './guard';
+import { guarded } from '../../lib/guarded';
 import { batchDone, batchToast, namesThumbColumn, PHOTO_BUCKET, photoNames, THUMB_RULE } from './photo-rules';
 
 /** The shell's camera and picker reject when the user backs out; that is no failure to show. */

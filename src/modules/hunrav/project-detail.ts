@@ -1,13 +1,14 @@
 // One project: its customer, money, material lists, today's attendance, site expenses, bills and
 // the newest site photos; and the adding of an expense.
 import { html, raw } from '../../lib/html';
-import { guarded } from './guard';
+import { guarded } from '../../lib/guarded';
 import { gridOf } from './photo-grid';
 import { DETAIL_PHOTOS, type PhotoRow } from './photo-rules';
 import { addButtons } from './project-photos';
-import { dueOf, expenseOk, markCounts, sumAmounts, type ProjectRow } from './project-rules';
-import { projectId, readProject, rowsOf, shortDate } from './reads';
-import { ownTitle } from './shell';
+import { sumRupees } from '../../lib/paise';
+import { dueOf, expenseOk, markCounts, type ProjectRow } from './project-rules';
+import { rowsOf } from '../../lib/rows';
+import { projectId, readProject, shortDate } from './reads';
 
 interface Expense { what: string; amount: number; day: string }
 interface ListRow { id: string; code: string | null; status: string; created_at: string }
@@ -21,14 +22,14 @@ async function projectDetail(params: Params) {
   const [pr, expenses, lists, bills, marks] = await Promise.all([
     readProject<ProjectRow>(id),
     rowsOf<Expense>(HA.sb.from('site_expenses').select('what,amount,day').eq('project_id', id).order('day', { ascending: false })),
-    rowsOf<ListRow>(HA.sb.from('material_lists').select('id,code,status,created_at').eq('project_id', id).order('created_at', { ascending: false }), true),
-    rowsOf<BillRow>(HA.sb.from('hunrav_bills').select('id,kind,number,total_due,created_at').eq('project_id', id).order('created_at', { ascending: false }), true),
-    rowsOf<{ status: string }>(HA.sb.from('attendance').select('status').eq('project_id', id).eq('day', HA.today()), true),
+    rowsOf<ListRow>(HA.sb.from('material_lists').select('id,code,status,created_at').eq('project_id', id).order('created_at', { ascending: false })),
+    rowsOf<BillRow>(HA.sb.from('hunrav_bills').select('id,kind,number,total_due,created_at').eq('project_id', id).order('created_at', { ascending: false })),
+    rowsOf<{ status: string }>(HA.sb.from('attendance').select('status').eq('project_id', id).eq('day', HA.today())),
   ]);
   const { present, half } = markCounts(marks);
   const edit = html`<button type="button" class="hb" aria-label="Project badlein" data-go="projectForm" data-p="${p({ id })}">✎</button>`;
   const contact = [pr.address, pr.customer_mobile].filter(Boolean).join(' · ');
-  return ownTitle(HA.header(pr.name, pr.status === 'running' ? 'Chalu' : 'Poora', { right: edit })) + html`<div class="screen pd">
+  return HA.header(pr.name, pr.status === 'running' ? 'Chalu' : 'Poora', { right: edit, ownTitle: true }) + html`<div class="screen pd">
 <div class="card pd-cust"><div class="pd-who"><b data-notr>${pr.customer_name}</b>${contact ? html`<span class="muted" data-notr>${contact}</span>` : ''}</div>
 ${pr.customer_mobile ? html`<a class="btn ghost pd-call" href="tel:${pr.customer_mobile}" aria-label="Call">📞</a>` : ''}</div>
 <div class="pd-figs"><div class="fig"><span>Kul bill</span><b>${HA.rs(pr.bill_total)}</b></div><div class="fig"><span>Mila</span><b class="good">${HA.rs(pr.received)}</b></div><div class="fig due"><span>Baaki</span><b>${HA.rs(dueOf(pr))}</b></div></div>
@@ -39,7 +40,7 @@ ${lists.length ? html`<div class="card rows">${lists.map((l) => html`<button typ
 <div class="sec-head"><h2>${t('hazri')} <span>(aaj)</span></h2><button type="button" class="link" data-go="attendance" data-p="${p({ project: id })}">Lagayein</button></div>
 <div class="card">${present} haazir · ${half} half-day</div>
 
-<div class="sec-head"><h2>Site kharcha · ${HA.rs(sumAmounts(expenses.map((e) => e.amount)))}</h2></div>
+<div class="sec-head"><h2>Site kharcha · ${HA.rs(sumRupees(expenses.map((e) => e.amount)))}</h2></div>
 <div class="card rows">${expenses.length ? expenses.slice(0, SHOWN_EXPENSES).map((e) => html`<div class="row"><span><span data-notr>${e.what}</span> · ${shortDate(e.day)}</span><b>${HA.rs(e.amount)}</b></div>`) : html`<p class="muted empty">Koi kharcha nahi</p>`}
 <div class="pd-exp"><input id="ex_what" autocomplete="off" maxlength="200" placeholder="Petrol, chai, tools…" aria-label="Kharcha"><input id="ex_amt" inputmode="decimal" placeholder="₹" aria-label="Rakam"><button type="button" class="btn" data-act="addExpense" data-id="${id}" aria-label="Kharcha jodein">+</button></div></div>
 

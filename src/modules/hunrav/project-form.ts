@@ -1,15 +1,16 @@
 // The project form (new or edit) and its save.
+import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
-import { guarded } from './guard';
+import { guarded } from '../../lib/guarded';
 import { changedOne, projectId, readProject } from './reads';
-import { cityChoices, formCity, typedAmount, type ProjectRow } from './project-rules';
+import { formCity, typedAmount, type ProjectRow } from './project-rules';
 
 const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v));
 
 async function projectForm(p: Params) {
   const id = p.id ? projectId(p.id) : '';
   const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(id) : {};
-  const cities = cityChoices(HA.me);
+  const cities = ownCities(HA.me);
   const city = formCity(row.city, cities);
   const status = row.status === 'done' ? 'done' : 'running';
   return HA.header(id ? 'Project badlein' : t('new_project')) + html`<div class="screen form pf">

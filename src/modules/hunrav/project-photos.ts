@@ -3,7 +3,6 @@ import { html, raw } from '../../lib/html';
 import { photoGrid } from './photo-grid';
 import { groupByDay, SCREEN_PHOTOS, type PhotoRow } from './photo-rules';
 import { projectId, readProject, shortDate } from './reads';
-import { ownSub } from './shell';
 
 /** Camera and gallery, the two ways to add a photo; `bar` puts them in the bottom action bar. */
 export const addButtons = (projectId: string, cls: string) => html`<div class="${cls}"><button type="button" class="btn" data-act="photoCam" data-id="${projectId}">📷 Camera</button><button type="button" class="btn ghost" data-act="photoGal" data-id="${projectId}">🖼 Gallery</button></div>`;
@@ -19,7 +18,7 @@ async function projectPhotos(p: Params) {
   HA.photoList = rows;
   const groups = groupByDay(rows);
   const grids = await Promise.all(groups.map((g) => photoGrid(g.photos)));
-  return ownSub(HA.header('Site photos', project.name)) + html`<div class="screen with-bar">
+  return HA.header('Site photos', project.name, { ownSub: true }) + html`<div class="screen with-bar">
 ${groups.length ? groups.map((g, k) => html`<section class="ph-day"><h3>${shortDate(g.day)} <span class="muted">· ${g.photos.length}</span></h3>${raw(grids[k])}</section>`)
     : html`<p class="empty muted">Abhi koi photo nahi. Neeche se Camera ya Gallery se jodein.</p>`}
 </div>${addButtons(id, 'action-bar')}`.text;

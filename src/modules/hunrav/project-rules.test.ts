@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { cardTail, cityChoices, dueOf, expenseOk, formCity, quickMobile, sumAmounts, typedAmount } from './project-rules';
+import { sumRupees } from '../../lib/paise';
+import { ownCities } from '../../lib/own-cities';
+import { cardTail, dueOf, expenseOk, formCity, quickMobile, typedAmount } from './project-rules';
 
 describe('project money', () => {
   test('expenses with paise add up exactly', () => {
-    expect(sumAmounts([0.1, 0.2, '10.10', null, 40.2])).toBe(50.6);
+    expect(sumRupees([0.1, 0.2, '10.10', null, 40.2])).toBe(50.6);
     expect(dueOf({ bill_total: 12500.5, received: '2500.20' })).toBe(10000.3);
   });
 
@@ -52,8 +54,8 @@ describe('the quick pop-up\'s mobile', () => {
 
 describe('the craftsman\'s cities', () => {
   test('main city first, then work cities; empty entries dropped', () => {
-    expect(cityChoices({ main_city: 'Indore', work_cities: ['', 'Dewas', ' ', 'Indore', 'Ujjain'] })).toEqual(['Indore', 'Dewas', 'Ujjain']);
-    expect(cityChoices({ main_city: 'Indore', work_cities: null } as never)).toEqual(['Indore']);
+    expect(ownCities({ main_city: 'Indore', work_cities: ['', 'Dewas', ' ', 'Indore', 'Ujjain'] })).toEqual(['Indore', 'Dewas', 'Ujjain']);
+    expect(ownCities({ main_city: 'Indore', work_cities: null } as never)).toEqual(['Indore']);
   });
 
   test.each<[string | null, string]>([['Dewas', 'Dewas'], ['Bhopal', 'Indore'], [null, 'Indore']])(

@@ -1,5 +1,6 @@
 // The checks and figures of projects, customers and site expenses, free of the page.
 import { rupees } from '../../lib/money-text';
+import { dueRupees } from '../../lib/paise';
 
 export interface ProjectRow {
   id: string; name: string; customer_name?: string | null; customer_mobile?: string | null; address?: string | null;
@@ -11,12 +12,7 @@ export const PROJECT_FILTERS = ['running', 'done', 'all'] as const;
 export type ProjectFilter = (typeof PROJECT_FILTERS)[number];
 export const projectFilter = (f: unknown): ProjectFilter => (PROJECT_FILTERS as readonly unknown[]).includes(f) ? f as ProjectFilter : 'running';
 
-/** Amounts are added in paise, so that a column of rupees with paise sums exactly. */
-const paise = (x: unknown) => Math.round((Number(x) || 0) * 100);
-
-export const sumAmounts = (values: unknown[]) => values.reduce<number>((s, v) => s + paise(v), 0) / 100;
-
-export const dueOf = (p: Pick<ProjectRow, 'bill_total' | 'received'>) => (paise(p.bill_total) - paise(p.received)) / 100;
+export const dueOf = (p: Pick<ProjectRow, 'bill_total' | 'received'>) => dueRupees(p.bill_total, p.received);
 
 /** Under a card's bill total: what is still due, else "Poora" for a finished project, else nothing. */
 export function cardTail(p: ProjectRow): string {
@@ -30,12 +26,6 @@ export function quickMobile(typed: string): string {
   const digits = typed.replace(/\D/g, '');
   if (digits && digits.length !== 10) throw new Error('Mobile 10 ank ka ho');
   return digits;
-}
-
-/** The craftsman's cities for a project: the main city, then the work cities; empty ones and repeats left out. */
-export function cityChoices(me: Pick<Profile, 'main_city' | 'work_cities'> | null): string[] {
-  const all = [me?.main_city, ...(me?.work_cities ?? [])].map((c) => (c ?? '').trim()).filter(Boolean);
-  return [...new Set(all)];
 }
 
 /** The city preselected on the project form: the project's own when it is one of his cities, else the first. */

@@ -1,4 +1,5 @@
 // The projects screen: the craftsman's projects by status, newest first, one card each.
+import { initialOf } from '../../lib/initial';
 import { html } from '../../lib/html';
 import { cardTail, projectFilter, type ProjectRow } from './project-rules';
 
@@ -9,7 +10,7 @@ export function projectCard(p: ProjectRow) {
   const who = [p.customer_name, p.city].filter(Boolean).join(' · ');
   const tail = cardTail(p);
   return html`<button type="button" class="card pj-card" data-go="projectDetail" data-p="${JSON.stringify({ id: String(p.id) })}">
-<span class="pj-av" aria-hidden="true" data-notr>${(p.name || 'P').trim().charAt(0).toUpperCase() || 'P'}</span>
+<span class="pj-av" aria-hidden="true" data-notr>${initialOf(p.name, 'P')}</span>
 <span class="pj-main"><b class="pj-name" data-notr>${p.name}</b><span class="muted pj-who" data-notr>${who}</span></span>
 <span class="pj-money"><b>${HA.rs(p.bill_total)}</b>${tail ? html`<span class="${tail === 'Poora' ? 'pj-tail good' : 'pj-tail warn'}">${tail}</span>` : ''}</span></button>`;
 }

@@ -1,8 +1,9 @@
 // The pop-up that adds a customer with his project from any screen, and the action that opens it
 // for the screen it was tapped on.
+import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { cityChoices, quickMobile, type ProjectRow } from './project-rules';
+import { quickMobile, type ProjectRow } from './project-rules';
 
 export interface QuickPrefill { name?: string | null; mobile?: string | null; address?: string | null; project?: string | null }
 
@@ -26,7 +27,7 @@ ${cities.length > 1 ? html`<label for="qp_city">${L('Shehar', 'शहर', 'City
 
 function quickProject(prefill?: QuickPrefill | null, done?: (row: ProjectRow) => unknown) {
   const pre = prefill ?? {};
-  const cities = cityChoices(HA.me);
+  const cities = ownCities(HA.me);
   HA.modal(markup(pre, cities), (wrap, close) => {
     const field = (id: string) => (wrap.querySelector<HTMLInputElement | HTMLSelectElement>('#' + id)?.value ?? '').trim();
     wrap.querySelector('[data-qp="cancel"]')!.addEventListener('click', () => close());

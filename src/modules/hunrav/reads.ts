@@ -1,18 +1,5 @@
 // Reads shared by the craftsman's screens.
 
-/** Tables that later parts of the workspace bring (lists, bills, attendance); until a backend has
- *  them, their sections show empty instead of failing the whole screen. Any other failure throws. */
-const NOT_THERE = new Set(['PGRST205', '42P01']);
-
-export async function rowsOf<T>(query: PromiseLike<{ data: unknown; error: { code?: string } | null }>, tableMayBeMissing = false): Promise<T[]> {
-  const { data, error } = await query;
-  if (error) {
-    if (tableMayBeMissing && NOT_THERE.has(String(error.code))) return [];
-    throw error;
-  }
-  return (data ?? []) as T[];
-}
-
 /** What a craftsman sees for a project that is gone, is not his, or a link that names none. */
 export const NO_PROJECT = 'Ye project nahi mila';
 

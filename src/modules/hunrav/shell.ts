@@ -1,8 +1,9 @@
 // What every craftsman screen shares: the bottom bar, the status pill of a material list, the
 // yes-or-no pop-up, and the language, parameter and update actions.
+import { own } from '../../lib/own';
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { guarded } from './guard';
+import { guarded } from '../../lib/guarded';
 
 declare global {
   interface HA {
@@ -34,14 +35,9 @@ export const LIST_PILLS: Record<string, readonly [label: string, colour: string]
 /** hi → hg → en → hi; an unknown code starts the round at Hindi. */
 export const NEXT_LANG: Record<string, LangCode> = { hi: 'hg', hg: 'en', en: 'hi' };
 
-/** The header escapes its title and subtitle, so they cannot carry the mark themselves: a craftsman's
- *  own words there (a project's name) are marked afterwards, so that no dictionary row rewrites them. */
-export const ownTitle = (header: string) => header.replace('<h1>', '<h1 data-notr>');
-export const ownSub = (header: string) => header.replace('<div class="sub">', '<div class="sub" data-notr>');
-
 export function listPill(status: unknown): string {
   const key = status == null ? '' : String(status);
-  const known = Object.prototype.hasOwnProperty.call(LIST_PILLS, key) ? LIST_PILLS[key] : null;
+  const known = own(LIST_PILLS, key) ?? null;
   return html`<span class="${known ? 'pill ' + known[1] : 'pill'}">${known ? known[0] : key}</span>`.text;
 }
 

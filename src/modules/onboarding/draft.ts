@@ -27,6 +27,3 @@ export function draft(): SignupDraft {
 
 /** The "?" button at the right of the signup headers. */
 export const helpButton = '<button type="button" class="hb ob-help" data-act="quickHelp" aria-label="Madad">?</button>';
-
-/** An action run inside the guard, looked up on HA when the tap happens. */
-export const guarded = (fn: (el: HTMLElement) => Promise<unknown>): Action => (el) => HA.safe(fn)(el);

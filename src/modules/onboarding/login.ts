@@ -2,7 +2,7 @@
 // details that already belong to an account.
 import { html, raw } from '../../lib/html';
 import { sendCode } from './codes';
-import { guarded } from './draft';
+import { guarded } from '../../lib/guarded';
 import { isEmail, loginNumber } from './rules';
 
 async function loginScreen(p: Params) {

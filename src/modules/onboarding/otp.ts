@@ -2,7 +2,7 @@
 // permissions, then the profile step for a new user or the gate for an existing one.
 import { html, raw } from '../../lib/html';
 import { checkCode, sendCode, targetFor } from './codes';
-import { guarded } from './draft';
+import { guarded } from '../../lib/guarded';
 import { digits } from './rules';
 
 const DESKTOP_REFUSED = 'Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.';

@@ -1,7 +1,8 @@
 // Signup step 3: state, main and working cities (and a craftsman's experience and team); its button
 // makes the account on the backend.
 import { html, raw } from '../../lib/html';
-import { draft, guarded } from './draft';
+import { guarded } from '../../lib/guarded';
+import { draft } from './draft';
 import { cityChoice, profileRecord, toggled, type CityRow } from './rules';
 
 declare global {

@@ -1,7 +1,8 @@
 // Signup step 2: name, the dealer's shop and GST papers, mobile and e-mail; then the code is sent.
 import { html, raw } from '../../lib/html';
 import { sendCode } from './codes';
-import { draft, guarded, helpButton, type SignupDraft } from './draft';
+import { guarded } from '../../lib/guarded';
+import { draft, helpButton, type SignupDraft } from './draft';
 import { contactProblem, digits, identityProblem, isGstin } from './rules';
 
 const GST_HINT = '15 akshar · format check';

@@ -1,8 +1,8 @@
 // The on-screen number pad of the passcode screens. The phone's keyboard never opens: the digits
 // go into a hidden field, and the fourth digit submits through the screen's hidden button so the
 // submission passes the tap dispatcher and the action guard like any tap.
-import { html, raw, type Markup } from '../../lib/html';
-import { actionNamed, register } from './register';
+import { html, raw, type Markup } from '../../../lib/html';
+import { actionNamed, register } from '../register';
 
 declare global {
   interface Actions {

@@ -1,7 +1,7 @@
 // Draws the top entry of the stack into #app. Drawings overlap while screens wait for the
 // backend; the render counter lets only the newest one paint, run its after hook or show an error.
-import { html } from '../../lib/html';
-import { register, screenNamed } from './register';
+import { html } from '../../../lib/html';
+import { register, screenNamed } from '../register';
 
 export type RenderMode = 'top' | 'restore' | undefined;
 

@@ -1,7 +1,7 @@
 // One click listener for the whole page turns taps on marked elements into navigation or actions.
 // Names are looked up when the tap happens, so later replacements take effect.
 
-import { actionNamed } from './register';
+import { actionNamed } from '../register';
 
 const MARKED = '[data-go],[data-act],[data-back]';
 

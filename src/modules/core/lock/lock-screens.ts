@@ -1,8 +1,8 @@
 // The two passcode screens: making a passcode (two entries that must agree) and unlocking with it
 // or with the fingerprint, which prompts by itself once per locked period.
-import { guarded } from './shell/guarded';
-import { html, raw } from '../../lib/html';
-import { register } from './register';
+import { guarded } from '../shell/guarded';
+import { html, raw } from '../../../lib/html';
+import { register } from '../register';
 
 declare global {
   interface Screens {

@@ -1,6 +1,6 @@
 // The gate every start, finished sign-in, unlock and re-check passes through. It never draws
 // anything itself: it decides which screen becomes the only entry of the stack.
-import { register } from './register';
+import { register } from '../register';
 
 declare global {
   interface Screens {

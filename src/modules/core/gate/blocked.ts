@@ -1,7 +1,7 @@
 // The screen of an account that is not active: waiting for the dealer check, suspended, banned or
 // refused. It is the stack's only entry; the ways out are a re-check, the help centre and sign-out.
-import { html } from '../../lib/html';
-import { register } from './register';
+import { html } from '../../../lib/html';
+import { register } from '../register';
 
 declare global {
   interface Screens {

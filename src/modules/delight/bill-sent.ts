@@ -2,7 +2,7 @@
 // a pointer to the payment, and the visiting card to share.
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { confetti, ICONS, reducedMotion } from './kit';
+import { confetti, ICONS, reducedMotion } from './home-kit';
 import { localDay, monthOf, prevMonth } from './days';
 import { cardMarkup } from './visiting-card';
 import { register } from '../core/register';

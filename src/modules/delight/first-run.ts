@@ -3,7 +3,7 @@
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { firstName } from './days';
-import { ICONS } from './kit';
+import { ICONS } from './home-kit';
 import { register } from '../core/register';
 
 declare global {

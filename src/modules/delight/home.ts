@@ -5,7 +5,7 @@ import { initialOf } from '../../lib/initial';
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { wrapMember } from '../../lib/wrap';
-import { bellBtn, dateLine, firstName, ICONS, langBtn } from './kit';
+import { bellBtn, dateLine, firstName, ICONS, langBtn } from './home-kit';
 import { dueRupees } from '../../lib/paise';
 import { homeFigures, progressOf, todayTasks, type Task } from './home-figures';
 import { readHome, type RunningProject } from './home-reads';

@@ -1,7 +1,7 @@
 // Sign-out from the account or blocked screen: the push token first (it needs the sign-in), then
 // the backend sign-in (its event drops the per-user state), then the lock data on the phone.
 import { guarded } from '../shell/guarded';
-import { later } from './gate';
+import { later } from './route';
 import { register } from '../register';
 
 declare global {

@@ -3,9 +3,9 @@
 import { jsPDF } from 'jspdf';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { moneyText } from '../../../lib/money-text';
-import { docFileName, drawDocument } from './pdf-doc';
-import { drawList, listFileName } from './pdf-list';
-import { install as installTexts } from './pdf-text';
+import { docFileName, drawDocument } from './document';
+import { drawList, listFileName } from './material-list';
+import { install as installTexts } from './document-texts';
 
 beforeAll(() => {
   const ha = { money: moneyText } as unknown as HA;

@@ -19,7 +19,7 @@ const optionalRows = <T>(name: string, args: Record<string, unknown>): Promise<T
 
 /** The dealers' ad for the home; the banner may not be loaded at all, and never fails the home. */
 async function banner(): Promise<string> {
-  const make = (HA as unknown as { bannerAd?: (placement: string) => string | Promise<string> }).bannerAd;
+  const make = HA.bannerAd;
   if (typeof make !== 'function') return '';
   try {
     return String((await make('home')) ?? '');

@@ -20,14 +20,6 @@ declare global {
   }
 }
 
-/** Members of later modules that the gate calls only when they are there. */
-export interface LaterMembers {
-  termsPopup?: () => Promise<unknown>;
-  initPush?: () => unknown;
-  pushOff?: () => Promise<unknown>;
-}
-export const later = () => HA as unknown as LaterMembers;
-
 export const UPDATE_CHECK_DELAY_MS = 1500;
 
 /** Waits for all three loads; when one failed, the profile of this pass goes before the failure does. */
@@ -56,7 +48,7 @@ async function decide(): Promise<[ScreenName, Params?]> {
   }
   if (!HA.hasPasscode()) HA.unlocked = true;
   if (!HA.unlocked) return ['unlock'];
-  const terms = later().termsPopup;
+  const terms = HA.termsPopup;
   if (String(me.terms_version ?? '') !== String(HA_CONFIG.TERMS_VERSION) && typeof terms === 'function') {
     // Declining signs out and opens welcome itself; the promise then never settles.
     await terms();
@@ -67,7 +59,7 @@ async function decide(): Promise<[ScreenName, Params?]> {
 }
 
 function afterHome() {
-  const push = later().initPush;
+  const push = HA.initPush;
   if (typeof push === 'function') {
     Promise.resolve().then(push).catch((e) => HA.logError?.(e, 'route'));
   }

@@ -8,7 +8,7 @@ import { drawList, listFileName } from './material-list';
 import { install as installTexts } from './document-texts';
 
 beforeAll(() => {
-  const ha = { money: moneyText } as unknown as HA;
+  const ha = { money: moneyText } as Partial<HA> as HA;
   installTexts(ha);
   (globalThis as any).HA = ha;
 });

@@ -10,7 +10,6 @@ import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
-import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
@@ -77,7 +76,7 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
   return { project: id };
 }
 
-/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+/** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
 const SIGNUP_TOASTS = [
   'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
   'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
@@ -85,7 +84,6 @@ const SIGNUP_TOASTS = [
   'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
-  ...SIGNUP_ERRORS.map(([code]) => code),
 ];
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */

@@ -32,6 +32,9 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['ACCOUNT_PENDING', { key: 'pending_title' }],
   // The sign-in ended while a screen was open (it expired or was ended on another phone).
   ['NOT_SIGNED_IN', 'Aap logout ho gaye hain. Dobara login karein.'],
+  // The account procedures' refusals on signup's profile step.
+  ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
+  ['CITY_REQUIRED', 'State aur main shehar likhein'],
 ];
 
 /** The text an error carries: its message, error_description or msg, else the value as text. */

@@ -3,6 +3,10 @@ import { defineConfig } from 'vitest/config';
 // Two projects: `unit` (pure logic beside the code) and `system` (the local server with a fresh
 // data folder and one browser for the whole run; suites stay independent by signing up their own
 // users). `npx vitest run --project unit` runs the quick half alone.
+// Date code in the tests' own processes runs in the users' time zone, as the pages do (see
+// test/support/browser.ts), whatever zone the machine is set to.
+process.env.TZ = 'Asia/Kolkata';
+
 export default defineConfig({
   test: {
     testTimeout: 30_000,

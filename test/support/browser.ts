@@ -21,7 +21,13 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** When goto counts the page as opened; 'load' by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /** The page's clock held at this moment (Date only; timers keep running), for screens whose
+   *  figures depend on today. */
+  now?: string | number | Date;
 }
+
+/** The users' time zone: every page runs in it, whatever the machine's own zone is. */
+export const TIME_ZONE = 'Asia/Kolkata';
 
 export async function newContext(opts: PageOptions = {}): Promise<BrowserContext> {
   const b = await browser();
@@ -31,7 +37,9 @@ export async function newContext(opts: PageOptions = {}): Promise<BrowserContext
     isMobile: !opts.viewport || opts.viewport.width < 768,
     hasTouch: true,
     userAgent: opts.userAgent,
+    timezoneId: TIME_ZONE,
   });
+  if (opts.now != null) await ctx.clock.setFixedTime(opts.now);
   if (opts.storage) {
     const entries = Object.entries(opts.storage);
     await ctx.addInitScript((kv: [string, string][]) => {

@@ -26,10 +26,6 @@ grant insert (hunrav_id, name, size, unit) on public.hunrav_custom_items to auth
 create trigger hunrav_custom_items_feature before insert on public.hunrav_custom_items
   for each row execute function public.feature_guard('material');
 
--- A new list is part of the same switched feature as its lines.
-create trigger material_lists_feature before insert on public.material_lists
-  for each row execute function public.feature_guard('material');
-
 create table public.material_list_items (
   id bigint generated always as identity primary key,
   list_id uuid not null references public.material_lists (id) on delete cascade,
@@ -50,6 +46,8 @@ create policy material_list_items_own_read on public.material_list_items for sel
   using (exists (select 1 from public.material_lists l where l.id = list_id and l.hunrav_id = auth.uid()));
 revoke all on public.material_list_items from anon, authenticated;
 grant select on public.material_list_items to authenticated;
+create trigger material_list_items_feature before insert on public.material_list_items
+  for each row execute function public.feature_guard('material');
 
 -- A text id as a uuid, or null when it is not one (ids travel as text).
 create function public.as_uuid(p text) returns uuid

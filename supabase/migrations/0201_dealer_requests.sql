@@ -44,6 +44,9 @@ create policy dealer_requests_hunrav_read on public.dealer_requests for select t
   using (hunrav_id = auth.uid());
 revoke all on public.dealer_requests from anon, authenticated;
 grant select on public.dealer_requests to authenticated;
+-- Made by send_list for the craftsman, so the list switch holds them back too.
+create trigger dealer_requests_feature before insert on public.dealer_requests
+  for each row execute function public.feature_guard('material');
 
 -- The most dealers one list may go to: the administrator's max_dealers_per_list, else 10.
 create function public.max_dealers_per_list() returns integer

@@ -19,6 +19,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // Craftsman: material lists
   material_lists: inserts('material'),
   material_list_items: inserts('material'),
+  hunrav_custom_items: inserts('material'),
+  dealer_requests: inserts('material'),
   // Craftsman: team, attendance and wages
   workers: inserts('hazri'),
   attendance: inserts('hazri'),

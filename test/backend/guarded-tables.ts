@@ -31,6 +31,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   project_photos: inserts('photos'),
 
   // Written by no switched feature
+  orders: null,
+  order_events: null,
   app_errors: null,
   app_settings: null,
   catalog_items: null,

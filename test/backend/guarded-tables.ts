@@ -33,6 +33,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   app_settings: null,
   catalog_items: null,
   cities: null,
+  // The dealer's rates and item settings; purchases (d_stock) move stock through their procedure.
+  dealer_inventory: null,
   disclaimer_acks: null,
   feature_switches: null,
   hunrav_business: null,

@@ -20,6 +20,10 @@ const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   }]
   : [];
 
+// Date code in the tests' own processes runs in the users' time zone, as the pages do (see
+// test/support/browser.ts), whatever zone the machine is set to.
+process.env.TZ = 'Asia/Kolkata';
+
 export default defineConfig({
   test: {
     testTimeout: 30_000,

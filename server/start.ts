@@ -12,11 +12,12 @@ import { Catalog } from './db/catalog';
 import { openDatabase } from './db/open';
 import type { Database } from './db/database';
 import { ApiError, toApiError } from './http/errors';
-import { CORS_HEADERS, Incoming, send, sendApiError, sendJson } from './http/io';
+import { allowAnyOrigin, Incoming, send, sendApiError, sendJson } from './http/io';
+import { BACKEND_PREFIXES, checkHost, requireSameOrigin, servedHosts } from './http/origin';
 import { handleFunction } from './functions/routes';
 import { fromRoot } from './paths';
 import { handleRest } from './rest/routes';
-import { handleSite } from './site';
+import { handleSite, isSitePath } from './site';
 import { serveStatic } from './static';
 import { StorageRoutes } from './storage/routes';
 import { holdDataDir } from './data-lock';
@@ -73,6 +74,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
     catalog: await Catalog.load(db),
     async reloadCatalog() { ctx.catalog = await Catalog.load(db); },
     baseUrl: '',
+    hosts: new Set(),
     functionsDir: path.resolve(o.functionsDir ?? fromRoot('supabase', 'functions')),
     publicDir: path.resolve(o.publicDir ?? fromRoot('public')),
     outbox: new Outbox(log),
@@ -97,6 +99,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
   });
   const { port } = server.address() as AddressInfo;
   ctx.baseUrl = `http://${o.host ?? '127.0.0.1'}:${port}`;
+  ctx.hosts = servedHosts(o.host ?? '127.0.0.1', port);
   return {
     url: ctx.baseUrl,
     anonKey: keys.anonKey,
@@ -113,13 +116,17 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
 
 async function route(ctx: ServerContext, storage: StorageRoutes, req: Incoming, res: http.ServerResponse) {
   const p = req.url.pathname;
-  if (req.method === 'OPTIONS') return send(res, 204, null, CORS_HEADERS);
+  checkHost(req, ctx.hosts);
+  const anyOrigin = BACKEND_PREFIXES.some((prefix) => p.startsWith(prefix)) || isSitePath(p);
+  if (anyOrigin) allowAnyOrigin(res);
+  if (req.method === 'OPTIONS') return send(res, anyOrigin ? 204 : 403, null);
   const under = (prefix: string) => (p.startsWith(prefix) ? p.slice(prefix.length) : null);
   let tail: string | null;
   if ((tail = under('/rest/v1/')) !== null) return handleRest(ctx, req, res, tail);
   if ((tail = under('/auth/v1/')) !== null) return handleAuth(ctx, req, res, tail);
   if ((tail = under('/storage/v1/')) !== null) return storage.handle(req, res, tail);
   if ((tail = under('/functions/v1/')) !== null) return handleFunction(ctx, req, res, tail);
+  if (p.startsWith('/_dev/') || p.startsWith('/_admin/')) requireSameOrigin(req, ctx.hosts);
   if (p === '/_dev/outbox' && req.method === 'GET') {
     if (!req.fromLoopback) throw new ApiError(403, 'LOCAL403', 'the outbox answers this machine only');
     return sendJson(res, 200, ctx.outbox.list());

@@ -33,6 +33,12 @@ export interface StartOptions {
   functionsDir?: string;
   /** Keep the database in memory (cloned from the migrated template); files still go to dataDir. */
   memory?: boolean;
+  /** Run on this PostgreSQL (the owner role's connection) instead of the embedded database. */
+  databaseUrl?: string;
+  /** A superuser's connection to that server, used only to make missing API roles. */
+  databaseAdminUrl?: string;
+  /** Connections kept to that PostgreSQL at most. */
+  poolSize?: number;
   maxBodyBytes?: number;
   otp?: Partial<OtpSettings>;
   env?: Record<string, string | undefined>;
@@ -58,6 +64,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
   const releaseLock = o.memory ? () => {} : holdDataDir(dataDir);
   const db = await openDatabase({
     dataDir, memory: !!o.memory, log,
+    databaseUrl: o.databaseUrl || undefined, databaseAdminUrl: o.databaseAdminUrl || undefined, poolSize: o.poolSize,
     migrationsDirs: o.migrationsDirs ?? [fromRoot('supabase', 'migrations')],
     seedFile: o.seedFile ?? fromRoot('supabase', 'seed.sql'),
   });

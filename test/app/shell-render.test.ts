@@ -42,6 +42,20 @@ async function start(...names: string[]) {
 
 const appText = () => page.locator('#app').innerText();
 
+/** Starts recording each class value #app takes; the returned function reads them. */
+async function classTrail() {
+  await page.evaluate(() => {
+    const app = document.getElementById('app')!;
+    const seen: string[] = [];
+    (window as any).__classes = seen;
+    (window as any).__classWatch?.disconnect();
+    const watch = new MutationObserver(() => seen.push(app.className));
+    watch.observe(app, { attributes: true, attributeFilter: ['class'] });
+    (window as any).__classWatch = watch;
+  });
+  return () => page.evaluate(() => [...(window as any).__classes] as string[]);
+}
+
 describe('drawing', () => {
   test('a slow screen overtaken by a faster one is dropped with its after hook', async () => {
     await start('home');
@@ -50,8 +64,8 @@ describe('drawing', () => {
     await page.getByText('Fast').tap();
     await page.locator('#fast').waitFor();
     await expect(page.locator('#loadbar').getAttribute('class')).resolves.toBe('');
-    await page.evaluate(() => (window as any).__release());
-    await page.waitForTimeout(50);
+    // The released screen resolves in microtasks; one macrotask later its drawing would be done.
+    await page.evaluate(() => { (window as any).__release(); return new Promise((r) => setTimeout(r)); });
     expect(await page.locator('#slow').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).__after)).toEqual(['fast']);
     expect(await stackNames(page)).toEqual(['home', 'slow', 'fast']);
@@ -60,13 +74,19 @@ describe('drawing', () => {
   test('back restores the scroll position, with the back animation', async () => {
     await start('home', 'list');
     await page.evaluate(() => window.scrollTo(0, 900));
+    // The entrance classes last a moment only: each change is recorded as it happens.
+    const classes = await classTrail();
     await page.locator('#open').tap();
     await page.locator('#detail').waitFor();
-    expect(await page.evaluate(() => [window.scrollY, HA.stack.at(-1)!.params, document.getElementById('app')!.className])).toEqual([0, { n: 7 }, 'anim-in']);
+    expect(await page.evaluate(() => [window.scrollY, HA.stack.at(-1)!.params])).toEqual([0, { n: 7 }]);
+    expect(await classes()).toContain('anim-in');
+    const back = await classTrail();
     await page.locator('header.top [data-back]').tap();
     await page.locator('#list').waitFor();
-    expect(await page.evaluate(() => [Math.round(window.scrollY), document.getElementById('app')!.className])).toEqual([900, 'anim-back']);
-    await page.waitForFunction(() => document.getElementById('app')!.className === '', null, { timeout: 1500 });
+    expect(Math.round(await page.evaluate(() => window.scrollY))).toBe(900);
+    expect(await back()).toContain('anim-back');
+    expect(await back()).not.toContain('anim-in');
+    await page.waitForFunction(() => document.getElementById('app')!.className === '');
   });
 
   test('go with replace takes the place of the top screen', async () => {
@@ -91,7 +111,8 @@ describe('drawing', () => {
     expect(await page.locator('#app p.muted').innerText()).toBe('<b>bad</b> row');
     expect(await page.locator('#app header').count()).toBe(0);
     await page.getByText('Dobara koshish').tap();
-    await page.waitForTimeout(50);
+    // The second failure is reported when its error screen is drawn.
+    await expect.poll(async () => (await reports()).length).toBe(2);
     expect(await page.locator('#app h2').innerText()).toBe('Kuch gadbad hui');
     await page.evaluate(() => { (window as any).__fail = false; });
     await page.getByText('Dobara koshish').tap();

@@ -19,6 +19,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // Craftsman: material lists
   material_lists: inserts('material'),
   material_list_items: inserts('material'),
+  hunrav_custom_items: inserts('material'),
+  dealer_requests: inserts('material'),
   // Craftsman: team, attendance and wages
   workers: inserts('hazri'),
   attendance: inserts('hazri'),
@@ -28,13 +30,22 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // Craftsman: site photos
   project_photos: inserts('photos'),
 
+  // Dealer: bill settings; bills carry their own trigger (dealer_bills_feature: d_quote for a
+  // quotation, d_billing for every other bill), which the check of feature_guard triggers does not see
+  dealer_business: { feature: 'd_billing', on: ['INSERT', 'UPDATE'] },
+  dealer_bills: null,
+
   // Written by no switched feature
+  orders: null,
+  order_events: null,
   app_errors: null,
   app_settings: null,
   catalog_items: null,
   cities: null,
+  dealer_inventory: null,
   disclaimer_acks: null,
   feature_switches: null,
+  hunrav_bill_counters: null,
   hunrav_business: null,
   notifications: null,
   profiles: null,

@@ -58,6 +58,7 @@ export const SHELL_ROWS: Rows = {
 
   // renderer and error screen
   'Dobara koshish': ['फिर से कोशिश करें', 'Try again'],
+  'Ye screen abhi maujood nahi hai': ['ये स्क्रीन अभी मौजूद नहीं है', 'This screen is not available yet'],
 
   // header, voice input, pin pad
   Menu: ['मेनू', 'Menu'],

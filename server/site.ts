@@ -10,7 +10,7 @@ export interface SiteRoute {
   handle(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<void> | void;
 }
 
-/** The site's routes; later pieces of the site add theirs here. */
+/** The site's routes; each page of the site adds its own here. */
 export const siteRoutes: SiteRoute[] = [...versionRoutes];
 
 /** Answers a site path; false when no route has it. */

@@ -171,7 +171,7 @@ describe('site expenses', () => {
     expect((await adminSql('select id from public.site_expenses where project_id = $1', [id])).length).toBe(7);
   });
 
-  test('the detail shows the customer with a call link, and sections of later parts empty', async () => {
+  test('the detail shows the customer with a call link, and its lists, expenses and bills empty', async () => {
     const { id } = await storedProject(user, { customer_mobile: '9876543210', address: 'MG Road' });
     await openScreen(page, 'projectDetail', { id });
     await page.waitForSelector('.pd-cust');

@@ -1,6 +1,7 @@
 // The terms pop-up: locked, and the way on only through accepting; declining signs out.
 import { html } from '../../lib/html';
 import { TERMS } from './terms-text';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -24,7 +25,7 @@ export function install(ha: HA) {
   // The pop-up on screen, so that a second call (another pass of the gate) waits on it instead of
   // stacking a second one.
   let shown: { wrap: HTMLElement | null; answer: Promise<void> } | null = null;
-  ha.termsPopup = () => {
+  register(ha, 'termsPopup', () => {
     if (shown?.wrap?.isConnected) return shown.answer;
     const now: { wrap: HTMLElement | null; answer: Promise<void> } = { wrap: null, answer: Promise.resolve() };
     now.answer = new Promise<void>((resolve) => {
@@ -50,5 +51,5 @@ export function install(ha: HA) {
     });
     shown = now;
     return now.answer;
-  };
+  });
 }

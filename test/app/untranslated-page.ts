@@ -89,6 +89,9 @@ const SIGNUP_TOASTS = [
   ...SIGNUP_ERRORS.map(([code]) => code),
 ];
 
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
+
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {
   'header, pin pad and voice button': `HA.views.__shell = () => HA.header('Hisab', '', { menu: true }) + HA.header('Hisab') +
@@ -97,16 +100,20 @@ export const SHELL: Record<string, string> = {
   'missing screen': `return HA.reset('__nowhere')`,
   'approval notice': `HA.disclaimer('00000000-0000-0000-0000-000000000000')`,
   'fingerprint offer': `localStorage.removeItem('ha_bio_asked'); HA.bioOn = () => false; HA.bioAvailable = async () => true; return HA.bioOffer()`,
-  'fingerprint toasts': `HA.bioAvailable = async () => false; await HA.bioEnable(); HA.bioDisable()`,
-  'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
-    await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+  // One toast each: a toast takes the place of the one before.
+  'fingerprint toast, none set up': `HA.bioAvailable = async () => false; await HA.bioEnable()`,
+  'fingerprint toast, turned off': `HA.bioDisable()`,
+  'voice toast, no permission': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+    await HA.listenInto(f); delete HA.P.SpeechRecognition`,
+  // A toast takes the place of the one before: each text goes into a toast node of its own.
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,
   'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
-  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) ${ONE_TOAST}(HA.errMsg(new Error(m)))`,
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */

@@ -9,7 +9,7 @@ import { appText, DEALER, day, dealerPage, open, setItem, storedInvoice } from '
 
 /** The counted figures once the count-up is over. */
 const settled = (page: import('playwright-core').Page) => page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-count]')]
-  .every((el) => el.textContent?.replace(/\D/g, '') === String(Math.round(Number(el.dataset.count) || 0))));
+  .every((el) => el.hasAttribute('data-counted') && el.textContent?.replace(/\D/g, '') === String(Math.round(Number(el.dataset.count) || 0))));
 
 describe('the dealer home', () => {
   test('a dealer verified with the admin command opens on his home with today\'s sale, credit due and low stock', async () => {

@@ -1,17 +1,15 @@
-// Refusals of the dealer's procedures, put in front of the app's error table.
+// Refusals of the dealer's own procedures that the shared table does not hold, put in front of it.
 import { wrapMember } from '../../lib/wrap';
+import { hasCode } from '../core/error-codes';
 
 export const DEALER_ERRORS: ReadonlyArray<readonly [string, string]> = [
   ['NO_CATEGORY', 'Kam se kam ek category chunein'],
-  ['BAD_CATEGORY', 'Category plumber, electrician ya carpenter mein se chunein'],
-  ['DEALER_ONLY', 'Ye sirf dealer account ke liye hai'],
-  ['NOT_FOUND', 'Ye record nahi mila. Shayad hata diya gaya hai.'],
 ];
 
 export function install(ha: HA) {
   wrapMember(ha, 'errMsg', (kept) => (err) => {
     const message = String((err as { message?: unknown } | null | undefined)?.message ?? err);
-    const hit = DEALER_ERRORS.find(([code]) => message.includes(code));
+    const hit = DEALER_ERRORS.find(([code]) => hasCode(message, code));
     return hit ? hit[1] : kept(err);
   });
 }

@@ -1,7 +1,7 @@
 // The stock tab: one trade's items by category with their rate and stock typed in place, the
 // low-stock chip, the search, and the way to purchases. Each chip opens the screen anew on top,
 // so back returns to the previous choice; the search replaces the top entry.
-import { html, type Markup } from '../../lib/html';
+import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { byCategory, inlineChange, isLow, lowCount, readTyped, shownItems, type StockItem } from './rules';
 import { tradeItems, updateItem } from './reads';
@@ -23,7 +23,7 @@ function itemCard(i: StockItem, trade: string): Markup {
   const min = Number(i.min_stock) || 0;
   const facts = [i.size ?? '', i.unit ?? ''].filter(Boolean).join(' · ');
   return html`<div class="${low ? 'card inv-item low' : 'card inv-item'}">
-${HA.matIcon(i.name, i.category, { trade })}
+${raw(String(HA.matIcon(i.name, i.category, { trade })))}
 <div class="inv-mid"><button type="button" class="inv-name" data-act="invItem" data-id="${i.id}" data-notr>${i.name}</button>
 <span class="muted small"><span data-notr>${facts}</span>${min ? html` · min <span data-notr>${HA.qtyText(min)}</span>` : ''}${i.gst_percent != null ? html` · GST <span data-notr>${Number(i.gst_percent)}%</span>` : ''}</span>
 ${low ? html`<span class="bad small">⚠ ${L('Stock kam', 'स्टॉक कम', 'Low stock')}</span>` : ''}</div>

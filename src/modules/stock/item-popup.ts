@@ -1,6 +1,6 @@
 // The item pop-up: sale rate, stock, minimum, HSN and GST of one stock item, with the last
 // purchase rate and the margin it leaves.
-import { html } from '../../lib/html';
+import { html, raw } from '../../lib/html';
 import { dueRupees } from '../../lib/paise';
 import { L } from '../../lib/triple';
 import { GST_RATES, itemChange, readTyped } from './rules';
@@ -14,7 +14,7 @@ function popup(i: NonNullable<Awaited<ReturnType<typeof oneItem>>>) {
   const cost = i.cost_price == null ? null : Number(i.cost_price);
   const price = Number(i.price) || 0;
   return html`<div class="inv-pop">
-<div class="inv-pop-head">${HA.matIcon(i.name, i.category, { size: 'lg' })}<div><h3 data-notr>${i.name}</h3><span class="muted" data-notr>${[i.size ?? '', i.unit ?? ''].filter(Boolean).join(' · ')}</span></div></div>
+<div class="inv-pop-head">${raw(String(HA.matIcon(i.name, i.category, { size: "lg" })))}<div><h3 data-notr>${i.name}</h3><span class="muted" data-notr>${[i.size ?? '', i.unit ?? ''].filter(Boolean).join(' · ')}</span></div></div>
 <label>${L('Bikri rate (₹)', 'बिक्री रेट (₹)', 'Sale rate (₹)')}<input id="ip_price" type="number" inputmode="decimal" min="0" step="any" value="${numText(i.price)}"></label>
 <label>${L('Stock', 'स्टॉक', 'Stock')}<input id="ip_stock" type="number" step="any" value="${numText(i.stock ?? 0)}"></label>
 <label>${L('Kam se kam stock (alert)', 'कम से कम स्टॉक (अलर्ट)', 'Minimum stock (alert)')}<input id="ip_min" type="number" inputmode="decimal" min="0" step="any" placeholder="${L('0 = band', '0 = बंद', '0 = off')}" value="${min ? String(min) : ''}"></label>

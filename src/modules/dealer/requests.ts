@@ -17,8 +17,9 @@ async function dealerRequest(p: Params) {
   const id = String(p.id ?? '');
   const r = findRequest(await myRequests(), id);
   const [items, prices] = await Promise.all([requestItems(id), stockPrices()]);
-  const sub = html`<span data-notr>${whoSent(r)}</span> · ${tradeName(r.trade)} · <span data-notr>${r.city ?? ''}</span> · ${r.items} items`;
-  return HA.header('Rate bhejein', sub) + html`<div class="screen dreq">
+  // Written in the chosen language here: it holds the craftsman's code and the city as they are.
+  const sub = `${whoSent(r, L('Hunrav', 'हुनरव', 'Hunrav'))} · ${tradeName(r.trade)} · ${r.city ?? ''} · ${r.items} ${L('items', 'आइटम', 'items')}`;
+  return HA.header('Rate bhejein', sub, { ownSub: true }) + html`<div class="screen dreq">
 <div class="card dr-note">Hunrav ka naam/number, project aur customer ki detail sirf approve hone ke baad dikhegi. Abhi sirf item list.</div>
 <div class="card dr-items">
 <div class="dr-row dr-head"><span>Item</span><span>Qty · Rate (₹)</span></div>

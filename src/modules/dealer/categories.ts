@@ -26,7 +26,7 @@ function dealerCats() {
 </div>
 <div class="card dc-cities">
 <div class="sec-head"><b>Service shehar</b><button type="button" class="link-btn" data-go="changeRequest" data-p="${JSON.stringify({ field: 'work_cities' })}">Badlav request</button></div>
-<div class="chips dc-city-chips">${cities.map((c, i) => html`<span class="${i === 0 ? 'chip on' : 'chip'}"><span data-notr>${c}</span>${i === 0 ? ' · main' : ''}</span>`)}</div>
+<div class="chips dc-city-chips">${cities.map((c, i) => html`<span class="${i === 0 ? 'chip on' : 'chip'}"><span data-notr>${c}</span>${i === 0 ? html` · <span>main</span>` : ''}</span>`)}</div>
 <p class="muted small">Delivery, return aur service in sheharon mein · requests aur ads bhi yahin tak</p>
 </div>
 <h2 class="dc-title">${t('categories')} <span class="muted small">(1, 2 ya sab)</span></h2>

@@ -6,14 +6,15 @@ declare global {
   }
 }
 
-/** [screen, label (a keyed text, or fixed), icon]: the guided tour points at these tabs by name. */
+/** [screen, label markup, icon]: the guided tour points at these tabs by name. "Ads" reads the
+ *  same in every language, so translation leaves it. */
 export const DEALER_TABS = [
-  ['home', () => t('requests'), '⌂'],
-  ['dealerBilling', () => t('billing'), '₹'],
-  ['inventory', () => t('stock'), '▦'],
-  ['dealerAds', () => 'Ads', '★'],
+  ['home', () => HA.esc(t('requests')), '⌂'],
+  ['dealerBilling', () => HA.esc(t('billing')), '₹'],
+  ['inventory', () => HA.esc(t('stock')), '▦'],
+  ['dealerAds', () => '<span data-notr>Ads</span>', '★'],
 ] as const;
 
 export function install(ha: HA) {
-  ha.dealerNav = (active) => HA.nav(DEALER_TABS.map(([name, label, icon]) => [name, HA.esc(label()), icon] as const), active);
+  ha.dealerNav = (active) => HA.nav(DEALER_TABS.map(([name, label, icon]) => [name, label(), icon] as const), active);
 }

@@ -44,7 +44,7 @@ function wonBanner(r: DealerHomeRequest | undefined): Markup | string {
 }
 
 const who = (r: DealerHomeRequest) => html`${r.hunrav_name ? html`<span data-notr>${r.hunrav_name}</span> · ` : 'Hunrav '}<span data-notr>#${r.hunrav_code}</span> · ${tradeName(r.trade)}`;
-const facts = (r: DealerHomeRequest) => html`${r.items} items · <span data-notr>${r.city ?? ''}</span> · <span data-notr>${numDate(r.created_at)}</span>`;
+const facts = (r: DealerHomeRequest) => html`<span>${r.items} items</span> · <span data-notr>${r.city ?? ''}</span> · <span data-notr>${numDate(r.created_at)}</span>`;
 
 function freshCard(r: DealerHomeRequest) {
   return html`<button type="button" class="card dh-new" data-go="dealerRequest" data-p="${goP({ id: String(r.request_id) })}">
@@ -87,7 +87,7 @@ function tiles(c: { due: number; customers: number } | null, low: number | null)
       : html`<button type="button" class="card dh-tile ok" data-go="inventory"><span>${L('Stock', 'स्टॉक', 'Stock')}</span><b>✓</b><span class="dh-link">${L('Sab theek', 'सब ठीक', 'All good')} ›</span></button>`;
   return html`<div class="dh-tiles">
 <button type="button" class="card dh-tile due" data-go="dCustomers"><span>${L('Udhaar baaki', 'उधार बाकी', 'Credit due')}</span>${counted(c ? c.due : null, 'dh-due')}
-<span class="dh-link">${c ? html`${c.customers} customer · ` : ''}${L('yaad dilayein', 'याद दिलाएं', 'remind')} ›</span></button>
+<span class="dh-link">${c ? html`<span>${c.customers} customer</span> · ` : ''}${L('yaad dilayein', 'याद दिलाएं', 'remind')} ›</span></button>
 ${stock}</div>`;
 }
 

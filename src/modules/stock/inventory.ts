@@ -25,7 +25,7 @@ function itemCard(i: StockItem, trade: string): Markup {
   return html`<div class="${low ? 'card inv-item low' : 'card inv-item'}">
 ${raw(String(HA.matIcon(i.name, i.category, { trade })))}
 <div class="inv-mid"><button type="button" class="inv-name" data-act="invItem" data-id="${i.id}" data-notr>${i.name}</button>
-<span class="muted small"><span data-notr>${facts}</span>${min ? html` · min <span data-notr>${HA.qtyText(min)}</span>` : ''}${i.gst_percent != null ? html` · GST <span data-notr>${Number(i.gst_percent)}%</span>` : ''}</span>
+<span class="muted small"><span data-notr>${facts}</span>${min ? html` · <span>min</span> <span data-notr>${HA.qtyText(min)}</span>` : ''}${i.gst_percent != null ? html` · GST <span data-notr>${Number(i.gst_percent)}%</span>` : ''}</span>
 ${low ? html`<span class="bad small">⚠ ${L('Stock kam', 'स्टॉक कम', 'Low stock')}</span>` : ''}</div>
 <label class="inv-f"><span>${L('Rate', 'रेट', 'Rate')}</span><input class="rate" type="number" inputmode="decimal" min="0" step="any" data-inv="price" data-id="${i.id}" data-was="${numText(i.price)}" value="${numText(i.price)}"></label>
 <label class="inv-f"><span>${L('Stock', 'स्टॉक', 'Stock')}</span><input class="rate" type="number" step="any" data-inv="stock" data-id="${i.id}" data-was="${numText(i.stock ?? 0)}" value="${numText(i.stock ?? 0)}"></label>

@@ -1,11 +1,14 @@
 // The dealer's material categories, which he switches himself, and his service cities, which
 // change only through a change request.
 import { html } from '../../lib/html';
+import { register } from '../core/register';
 import { toggleTrade } from './rules';
 
 const TRADES = ['plumber', 'electrician', 'carpenter'] as const;
 
 declare global {
+  interface Screens { dealerCats: {} }
+  interface Actions { toggleCat: Action; saveCats: Action }
   interface HA {
     /** The unsaved category choice, kept through leaving the screen until it is saved. */
     catSel?: string[];
@@ -53,12 +56,12 @@ async function saveCats() {
 }
 
 export function install(ha: HA) {
-  ha.views.dealerCats = dealerCats;
-  ha.actions.toggleCat = (el) => {
+  register(ha.views, 'dealerCats', dealerCats);
+  register(ha.actions, 'toggleCat', (el) => {
     const trade = el.getAttribute('data-trade');
     if (!trade) return;
     HA.catSel = toggleTrade(HA.catSel ?? [...(HA.me?.categories ?? [])], trade);
     void HA.render();
-  };
-  ha.actions.saveCats = (el) => HA.safe((_el: HTMLElement) => saveCats())(el);
+  });
+  register(ha.actions, 'saveCats', (el) => HA.safe((_el: HTMLElement) => saveCats())(el));
 }

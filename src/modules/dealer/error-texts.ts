@@ -1,6 +1,6 @@
 // Refusals of the dealer's own procedures that the shared table does not hold, put in front of it.
 import { wrapMember } from '../../lib/wrap';
-import { hasCode } from '../core/error-codes';
+import { hasCode } from '../core/errors/error-codes';
 
 export const DEALER_ERRORS: ReadonlyArray<readonly [string, string]> = [
   ['NO_CATEGORY', 'Kam se kam ek category chunein'],

@@ -1,4 +1,6 @@
 // The dealer's bottom bar, which every tab screen of his workspace carries; `home` is its root.
+import { register } from '../core/register';
+
 declare global {
   interface HA {
     /** The dealer's bottom bar with the tab of `active` lit. */
@@ -16,5 +18,5 @@ export const DEALER_TABS = [
 ] as const;
 
 export function install(ha: HA) {
-  ha.dealerNav = (active) => HA.nav(DEALER_TABS.map(([name, label, icon]) => [name, label(), icon] as const), active);
+  register(ha, 'dealerNav', (active) => HA.nav(DEALER_TABS.map(([name, label, icon]) => [name, label(), icon] as const), active));
 }

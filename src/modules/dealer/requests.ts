@@ -2,8 +2,14 @@
 // the approved order with the craftsman's contact, the order tracking, a call and the bill.
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
+import { register } from '../core/register';
 import { findRequest, rateFor, telTarget, whoSent, type DealerRequest } from './rules';
 import { ackStored, myRequests, requestItems, requestListId, stockPrices } from './reads';
+
+declare global {
+  interface Screens { dealerRequest: { id: string }; approvedOrder: { id: string } }
+  interface Actions { orderToBill: Action }
+}
 
 /** Members that later modules add (order tracking, the order's bill); each may be missing. */
 interface Later {
@@ -91,13 +97,13 @@ async function askOnce(p: Params) {
 }
 
 export function install(ha: HA) {
-  ha.views.dealerRequest = dealerRequest;
+  register(ha.views, 'dealerRequest', dealerRequest);
   const order: View = approvedOrder;
   order.after = askOnce;
-  ha.views.approvedOrder = order;
-  ha.actions.orderToBill = (el) => HA.safe(async (_el: HTMLElement) => {
+  register(ha.views, 'approvedOrder', order);
+  register(ha.actions, 'orderToBill', (el) => HA.safe(async (_el: HTMLElement) => {
     const run = later().orderToBill;
     if (!run) throw new Error('Billing abhi uplabdh nahi hai');
     await run(el.getAttribute('data-id') ?? '');
-  })(el);
+  })(el));
 }

@@ -2,9 +2,14 @@
 // three days, the requests waiting for his rates, credit due, low stock, and a new bill or ad.
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
+import { register } from '../core/register';
 import { bellBtn, dateLine, langBtn } from './kit';
 import { barHeights, credit, moreThanYesterday, splitRequests, weekSales, wonRequest } from './dealer-home-figures';
 import { readDealerHome, type DealerHomeRequest } from './dealer-home-reads';
+
+declare global {
+  interface Screens { dealerHome: {} }
+}
 
 const goP = (p: Params) => JSON.stringify(p);
 const numDate = (at: string) => new Date(at).toLocaleDateString('en-IN');
@@ -105,5 +110,5 @@ ${tiles(d.open ? credit(d.open) : null, d.low)}
 }
 
 export function install(ha: HA) {
-  ha.views.dealerHome = dealerHome;
+  register(ha.views, 'dealerHome', dealerHome);
 }

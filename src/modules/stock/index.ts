@@ -2,6 +2,7 @@
 import * as inventory from './inventory';
 import * as itemPopup from './item-popup';
 import { lowStockCount } from './reads';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -10,5 +11,5 @@ declare global {
   }
 }
 
-HA.lowStockCount = lowStockCount;
+register(HA, 'lowStockCount', lowStockCount);
 for (const part of [inventory, itemPopup]) part.install(HA);

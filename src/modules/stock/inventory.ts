@@ -3,8 +3,16 @@
 // so back returns to the previous choice; the search replaces the top entry.
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
+import { register } from '../core/register';
 import { byCategory, inlineChange, isLow, lowCount, readTyped, shownItems, type StockItem } from './rules';
 import { tradeItems, updateItem } from './reads';
+
+declare global {
+  interface Screens { inventory: InventoryParams }
+}
+
+/** The trade shown (default the first category), the search text, and 1 to show only low items. */
+export interface InventoryParams { tr?: string; q?: string; low?: number | string }
 
 const goP = (p: Params) => JSON.stringify(p);
 const numText = (v: unknown) => (v == null || v === '' ? '' : String(Number(v)));
@@ -91,5 +99,5 @@ function after(p: Params) {
 export function install(ha: HA) {
   const view: View = inventory;
   view.after = after;
-  ha.views.inventory = view;
+  register(ha.views, 'inventory', view);
 }

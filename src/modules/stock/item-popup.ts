@@ -3,8 +3,13 @@
 import { html, raw } from '../../lib/html';
 import { dueRupees } from '../../lib/paise';
 import { L } from '../../lib/triple';
+import { register } from '../core/register';
 import { GST_RATES, itemChange, readTyped } from './rules';
 import { oneItem, updateItem } from './reads';
+
+declare global {
+  interface Actions { invItem: Action }
+}
 
 const numText = (v: unknown) => (v == null || v === '' ? '' : String(Number(v)));
 
@@ -56,5 +61,5 @@ async function invItem(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.actions.invItem = (el) => HA.safe(invItem)(el);
+  register(ha.actions, 'invItem', (el) => HA.safe(invItem)(el));
 }

@@ -10,8 +10,11 @@ export interface SiteRoute {
   handle(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<void> | void;
 }
 
-/** The site's routes; later pieces of the site add theirs here. */
+/** The site's routes; each page of the site adds its own here. */
 export const siteRoutes: SiteRoute[] = [...versionRoutes];
+
+/** The site's route for a path, for any of its methods (a preflight asks before the method). */
+export const isSitePath = (pathname: string) => siteRoutes.some((r) => r.path === pathname);
 
 /** Answers a site path; false when no route has it. */
 export async function handleSite(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<boolean> {

@@ -8,7 +8,7 @@ export interface AdminAction {
   run(backend: AdminBackend, args: string[]): Promise<unknown>;
 }
 
-/** The administrator's actions by name; later pieces register theirs here. */
+/** The administrator's actions by name; each area of the app registers its own here. */
 export const adminActions = new Map<string, AdminAction>();
 
 export function registerAdminAction(name: string, action: AdminAction) {
@@ -41,6 +41,20 @@ registerAdminAction('verify-dealer', {
       `update public.profiles set status = 'active', status_reason = null, updated_at = now()
        where role = 'dealer' and (id::text = $1 or lower(email) = lower($1)) returning id, status`, [who]);
     if (!rows.length) throw new Error(`no dealer ${who}`);
+    return rows;
+  },
+});
+
+const BLOCKED = ['banned', 'suspended', 'rejected', 'pending'];
+
+registerAdminAction('block', {
+  usage: 'block <user id or e-mail> [banned|suspended|rejected|pending] [reason]  stop an account (banned when not said)',
+  async run(backend, [who, status = 'banned', ...reason]) {
+    if (!who || !BLOCKED.includes(status)) throw new Error('usage: block <user id or e-mail> [banned|suspended|rejected|pending] [reason]');
+    const rows = await backend.sql(
+      `update public.profiles set status = $2, status_reason = nullif($3, ''), updated_at = now()
+       where id::text = $1 or lower(email) = lower($1) returning id, status, status_reason`, [who, status, reason.join(' ')]);
+    if (!rows.length) throw new Error(`no account ${who}`);
     return rows;
   },
 });

@@ -1,57 +1,14 @@
-// The craftsman's home, its first run, the bill-sent screen and the visiting card, tapped through
-// in a real browser against the local backend, with the rows each screen reads stored first.
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterAll, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { adminSql, freshPhone, type SignedIn } from '../support/backend-client';
-import { isoDay } from '../../src/lib/money-text';
+// The craftsman's home and its first run, tapped through in a real browser against the local
+// backend, with the rows the home reads stored first and the page's clock held in India.
+import { describe, expect, test } from 'vitest';
+import { adminSql } from '../support/backend-client';
 import { pageTexts, untranslated } from '../support/untranslated';
-import { craftsmanPage, openScreen, storedProject } from './craftsman-page';
+import { shot } from '../support/shots';
+import { openScreen, storedProject } from './craftsman-page';
+import { craftsman, day, homeText, insert, invoice, nextNumber, stack, tasksText } from './home-page';
 
-const SHOTS = '/tmp/shots/issue12';
-const PHONE_360 = { width: 360, height: 740 };
-const contexts: BrowserContext[] = [];
-afterAll(async () => { await Promise.all(contexts.map((c) => c.close())); });
-
-async function craftsman(opts: Parameters<typeof craftsmanPage>[0] = {}) {
-  const r = await craftsmanPage({ viewport: PHONE_360, ...opts, fields: { mobile: freshPhone().slice(-10), experience_years: '12', work_cities: '{Dewas,Indore,Ujjain}', ...opts.fields } });
-  contexts.push(r.page.context());
-  r.page.setDefaultTimeout(6000);
-  // Window opens (WhatsApp links, the share fallback) are written down instead of opened.
-  await r.page.evaluate(() => { (window as any).__opened = []; window.open = ((u: string) => { (window as any).__opened.push(u); return null; }) as typeof window.open; });
-  await openScreen(r.page, 'home');
-  return r;
-}
-
-/** The screen as a person sees it first, and the whole page below it. */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(1300); // the counters and the entrance have finished
-  await page.screenshot({ path: path.join(SHOTS, name + '.png') });
-  await page.screenshot({ path: path.join(SHOTS, name + '-full.png'), fullPage: true });
-}
-
-const stack = (page: Page) => page.evaluate(() => HA.stack.map((e) => [e.name, e.params]));
-const day = (daysBack: number) => { const d = new Date(); d.setDate(d.getDate() - daysBack); return isoDay(d); };
-const monthsBack = (n: number, dayOfMonth = 15) => { const d = new Date(); return isoDay(new Date(d.getFullYear(), d.getMonth() - n, dayOfMonth)); };
-
-/** Rows stored as the craftsman, one request each, so that a column a row leaves out takes its default. */
-async function insert(user: SignedIn, table: string, rows: Record<string, unknown>[]) {
-  const out: { id: string | number }[] = [];
-  for (const row of rows) {
-    const { data, error } = await user.sb.from(table).insert({ hunrav_id: user.id, ...row }).select().single();
-    if (error) throw error;
-    out.push(data);
-  }
-  return out;
-}
-let billNo = 0;
-const invoice = (fields: Record<string, unknown>) => ({ kind: 'invoice', number: 'INV-' + ++billNo, customer_name: 'Verma', status: 'unpaid', ...fields });
-
-/** The texts of the drawn home. */
-const homeText = (page: Page) => page.locator('#app').innerText();
-const tasksText = async (page: Page) => (await page.locator('.kh-task').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+/** A day of the month before NOW's. */
+const LAST_MONTH = '2026-10-15';
 
 describe('the first run', () => {
   test('a new craftsman sees it until he skips it; then the empty home, also after coming back', async () => {
@@ -59,7 +16,7 @@ describe('the first run', () => {
     await page.waitForSelector('.fr-hero');
     expect(await page.locator('.fr-hero').innerText()).toMatch(/Swagat hai, Ramesh ji\s+Pehla bill Hunrav Tevo se — bas 1 minute mein/);
     expect(await page.locator('.fr-step.done').innerText()).toBe('Account banaya');
-    await shot(page, 'first-run-360');
+    await shot(page, 'craftsman-home', 'first-run-360', { fullPage: true });
     await page.click('[data-act="frSkip"]');
     await page.waitForSelector('.kh-head');
     expect(await page.evaluate(() => localStorage.getItem('ha_fr_done'))).toBe('1');
@@ -111,17 +68,16 @@ describe('the home\'s figures and tasks', () => {
   });
 
   test('money received this month, owed by customers and owed to workers, with the tasks and projects behind them', async () => {
-    // Six screenshots are taken along the way (two widths, three languages), hence the longer time allowed.
     const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
     const [site] = await insert(user, 'projects', [{ name: 'Verma niwas', customer_name: 'Verma', city: 'Indore', bill_total: 10000, received: 2500 }]);
     await insert(user, 'projects', [{ name: 'Khan kothi', customer_name: 'Khan', city: 'Dewas' }]);
     await insert(user, 'hunrav_bills', [
       // Billed last month, paid partly then and partly now: only the new payment is this month's.
-      invoice({ bill_date: monthsBack(1), customer_mobile: '9876500001', grand_total: 5000, paid: 3500, total_due: 1500, status: 'partial', payments: [{ date: monthsBack(1), amount: 1000 }, { date: day(0), amount: 2500 }] }),
+      invoice({ bill_date: LAST_MONTH, customer_mobile: '9876500001', grand_total: 5000, paid: 3500, total_due: 1500, status: 'partial', payments: [{ date: LAST_MONTH, amount: 1000 }, { date: day(0), amount: 2500 }] }),
       invoice({ bill_date: day(2), customer_name: 'verma ', grand_total: 800, total_due: 800 }),
       invoice({ bill_date: day(3), customer_name: 'Gupta', grand_total: 1200.5, total_due: 1200.5 }),
       invoice({ status: 'cancelled', grand_total: 900, total_due: 900, payments: [{ date: day(0), amount: 900 }] }),
-      { kind: 'quotation', number: 'Q-' + ++billNo, customer_name: 'Rao', status: 'accepted', grand_total: 4000, total_due: 3000, payments: [{ date: day(0), amount: 1000 }] },
+      { kind: 'quotation', number: nextNumber('Q-'), customer_name: 'Rao', status: 'accepted', grand_total: 4000, total_due: 3000, payments: [{ date: day(0), amount: 1000 }] },
     ]);
     const workers = await insert(user, 'workers', [
       { name: 'Raju', daily_rate: 700 }, { name: 'Shyam', daily_rate: 600 }, { name: 'Gone', daily_rate: 500, active: false },
@@ -141,11 +97,11 @@ describe('the home\'s figures and tasks', () => {
     expect(await page.locator('.kh-growth').innerText()).toBe('↑ ₹1,500 pichhle mahine se zyada');
     expect(await page.locator('.kh-tile .kh-link').first().innerText()).toBe('2 log ›');
     // Attendance is due (nobody marked today); the bill of 2 days ago is not old yet; the list has no rates.
-    const old = Math.max(3, Math.round((Date.now() - Date.parse(monthsBack(1) + 'T00:00:00Z')) / 86_400_000));
+    // At 04:30 UTC on 24 November, 21 November is 3.19 days back and 15 October 40.19.
     expect(await tasksText(page)).toEqual([
       'Aaj ki hazri lagani hai 2 majdoor Lagayein',
       '₹ Gupta · ₹1,200.50 baaki Bill bheje 3 din hue Yaad dilayein',
-      `₹ Verma · ₹1,500 baaki Bill bheje ${old} din hue Yaad dilayein`,
+      '₹ Verma · ₹1,500 baaki Bill bheje 40 din hue Yaad dilayein',
     ]);
     expect(await page.locator('.kh-tasks .pill').innerText()).toBe('3 baaki');
     const cards = await page.locator('.kh-proj').allInnerTexts();
@@ -155,13 +111,13 @@ describe('the home\'s figures and tasks', () => {
     for (const lang of ['hg', 'hi', 'en']) {
       await page.evaluate((l) => { setLang(l); return HA.render(); }, lang);
       await page.waitForSelector('.kh-money');
-      await shot(page, `home-360-${lang}`);
+      await shot(page, 'craftsman-home', `home-360-${lang}`, { fullPage: true });
     }
     await page.setViewportSize({ width: 1280, height: 860 });
     for (const lang of ['hg', 'hi', 'en']) {
       await page.evaluate((l) => { setLang(l); return HA.render(); }, lang);
       await page.waitForSelector('.kh-money');
-      await shot(page, `home-1280-${lang}`);
+      await shot(page, 'craftsman-home', `home-1280-${lang}`, { fullPage: true });
     }
     expect(await page.evaluate(() => document.body.classList.contains('rail'))).toBe(true);
     // A mark today takes the attendance task away.
@@ -169,14 +125,14 @@ describe('the home\'s figures and tasks', () => {
     await page.evaluate(() => setLang('hg'));
     await openScreen(page, 'home');
     await expect.poll(() => page.locator('.kh-task').count()).toBe(2);
-  }, 90_000);
+  }, 60_000);
 
   test('a sent list with dealers\' rates gives its task; every text of the full home shows in Hindi and English', async () => {
     const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
     await insert(user, 'projects', [{ name: 'Verma niwas', customer_name: 'Verma', city: 'Indore', bill_total: 10000, received: 2500 }]);
     await insert(user, 'projects', [{ name: 'Khan kothi', customer_name: 'Khan', city: 'Dewas' }]);
     await insert(user, 'hunrav_bills', [
-      invoice({ bill_date: day(5), grand_total: 900, total_due: 900, payments: [{ date: day(0), amount: 600 }, { date: monthsBack(1), amount: 100 }] }),
+      invoice({ bill_date: day(5), grand_total: 900, total_due: 900, payments: [{ date: day(0), amount: 600 }, { date: LAST_MONTH, amount: 100 }] }),
     ]);
     await insert(user, 'workers', [{ name: 'Raju', daily_rate: 700 }]);
     const [list] = await insert(user, 'material_lists', [{ trade: 'plumber', city: 'Indore' }]);
@@ -205,132 +161,35 @@ describe('the home\'s figures and tasks', () => {
   });
 });
 
-describe('the home\'s actions', () => {
+
+describe('the home on India\'s calendar', () => {
   test.each([
-    ['a 10-digit mobile opens a WhatsApp chat with the customer', '9876500002', 'https://wa.me/919876500002?text='],
-    ['no mobile hands the message to the share sheet', null, 'https://wa.me/?text='],
-  ])('the reminder: %s', async (_, mobile, link) => {
-    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
-    await user.sb.from('hunrav_business').upsert({ hunrav_id: user.id, business_name: 'Ramesh Plumbing', upi_id: 'ramesh@upi' });
-    const number = 'INV-R' + ++billNo;
-    await insert(user, 'hunrav_bills', [invoice({ number, bill_date: day(4), customer_name: 'Verma', customer_mobile: mobile, grand_total: 1500, total_due: 1250.5 })]);
+    // 10:00 in India is 04:30 UTC: 21 November is 3.19 days back from midnight UTC, shown as 3.
+    ['10:00 in India', '2026-11-24T10:00:00+05:30', 'Bill bheje 3 din hue'],
+    // 18:00 in India is 12:30 UTC: the same bill is 3.52 days back, which rounds to 4.
+    ['18:00 in India', '2026-11-24T18:00:00+05:30', 'Bill bheje 4 din hue'],
+  ])('a bill of 21 November at %s', async (_, now, want) => {
+    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' }, now });
+    await insert(user, 'hunrav_bills', [invoice({ bill_date: '2026-11-21', grand_total: 800, total_due: 800 })]);
     await openScreen(page, 'home');
-    await page.click('[data-act="khRemind"]');
-    await expect.poll(() => page.evaluate(() => (window as any).__opened.length)).toBe(1);
-    const opened: string = await page.evaluate(() => (window as any).__opened[0]);
-    expect(opened.startsWith(link)).toBe(true);
-    const me = await page.evaluate(() => HA.me!.mobile);
-    expect(decodeURIComponent(opened.slice(link.length))).toBe(
-      `Namaste Verma ji,\nRamesh Plumbing se yaad dilana hai ki aapka ₹1,250.50 baaki hai (Bill #${number}).\nUPI: ramesh@upi\nKripya jaldi payment karein. Dhanyavaad 🙏\n— Ramesh Plumbing, ${me}`);
+    expect(await tasksText(page)).toEqual([`₹ Verma · ₹800 baaki ${want} Yaad dilayein`]);
   });
 
-  test('the reminder of a bill deleted meanwhile does nothing', async () => {
-    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
-    const [b] = await insert(user, 'hunrav_bills', [invoice({ bill_date: day(4), total_due: 100, grand_total: 100 })]);
-    await openScreen(page, 'home');
-    await user.sb.from('hunrav_bills').delete().eq('id', b.id);
-    await page.click('[data-act="khRemind"]');
-    await page.waitForTimeout(400);
-    expect([await page.evaluate(() => (window as any).__opened.length), await page.locator('.toast.bad').count()]).toEqual([0, 0]);
-  });
-
-  test('the voice button opens a new list and listens into its search field once it is drawn', async () => {
-    const { page } = await craftsman({ storage: { ha_fr_done: '1' } });
-    await page.evaluate(() => {
-      (window as any).__heard = [];
-      (window as any).webkitSpeechRecognition ??= function () {};
-      HA.listenInto = (async (field: HTMLInputElement) => { (window as any).__heard.push(field.id); }) as typeof HA.listenInto;
-      // A stand-in editor whose search field appears a little after the screen.
-      HA.views.materialList = () => '<div class="screen" id="ml"></div>';
-      HA.views.materialList.after = () => setTimeout(() => { document.getElementById('ml')!.innerHTML = '<input type="search" id="ml_q">'; }, 500);
-    });
-    await page.click('[data-act="khVoice"]');
-    await expect.poll(() => page.evaluate(() => (window as any).__heard)).toEqual(['ml_q']);
-    expect((await stack(page)).map(([n]) => n)).toEqual(['home', 'materialList']);
-  });
-});
-
-describe('the bill-sent screen', () => {
-  test('after an invoice: a buzz, the month\'s count against last month, the way to the payment, the card, and home', async () => {
-    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
-    const sent = [...Array(4)].map(() => invoice({})).concat([{ kind: 'quotation', number: 'Q-' + ++billNo, customer_name: 'Rao', status: 'sent' }]);
-    await insert(user, 'hunrav_bills', [...sent, { kind: 'quotation', number: 'Q-' + ++billNo, customer_name: 'Rao', status: 'draft' },
-      ...[...Array(3)].map(() => invoice({ created_at: new Date(monthsBack(1) + 'T12:00:00').toISOString() }))]);
-    await page.evaluate(() => { (window as any).__buzz = []; navigator.vibrate = ((p: number[]) => { (window as any).__buzz.push(p); return true; }) as typeof navigator.vibrate; });
-    await page.evaluate(() => HA.afterBillSent({ id: 'b-1', kind: 'invoice', customer: { name: 'Verma <ji>' } }, { grand: 9860 }));
-    await page.waitForSelector('.bs');
-    expect(await stack(page)).toEqual([['home', {}], ['billSent', { name: 'Verma <ji>', amt: 9860, kind: 'invoice', id: 'b-1' }]]);
-    expect(await page.evaluate(() => (window as any).__buzz)).toEqual([[30, 40, 60]]);
-    expect(await page.locator('.bs-title').innerText()).toBe('Bill bhej diya!');
-    expect(await page.locator('.bs-line').innerText()).toBe('Verma <ji> ko ₹9,860 ka invoice gaya');
-    expect((await page.locator('.bs-count').innerText()).replace(/\s+/g, ' ')).toBe('5 Is mahine 5 bill bheje — pichhle mahine se 2 zyada');
-    expect(await page.locator('.confetti i').count()).toBe(13);
-    expect((await page.locator('.vcard').innerText()).replace(/\s+/g, ' ')).toMatch(/^R Ramesh Kumar · Plumber 12 saal ka anubhav · Indore, Dewas, Ujjain Call \/ WhatsApp: \d{10} Hunrav Tevo$/);
-    await shot(page, 'bill-sent-360');
-    await page.click('text=Payment mila? Bill kholein ›');
-    await expect.poll(() => stack(page)).toEqual([['home', {}], ['billSent', { name: 'Verma <ji>', amt: 9860, kind: 'invoice', id: 'b-1' }], ['billMaker', { id: 'b-1' }]]);
-    await page.evaluate(() => HA.back());
-    await page.click('[data-act="bsHome"]');
-    await expect.poll(() => stack(page)).toEqual([['home', {}]]);
-  });
-
-  test('after a quotation, with nothing sent last month and less motion: no comparison, no next step, no confetti', async () => {
-    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' } });
-    await insert(user, 'hunrav_bills', [invoice({}), invoice({})]);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openScreen(page, 'billSent', { name: '', amt: 500, kind: 'quotation', id: 'q-1' });
-    expect(await page.locator('.bs-title').innerText()).toBe('Quotation bhej diya!');
-    expect(await page.locator('.bs-line').innerText()).toBe('Customer ko ₹500 ka quotation gaya');
-    expect((await page.locator('.bs-count').innerText()).replace(/\s+/g, ' ')).toBe('2 Is mahine 2 bill bheje');
-    expect(await page.locator('.bs-next, .confetti').count()).toBe(0);
-    await page.emulateMedia({ reducedMotion: null });
-  });
-});
-
-describe('the visiting card picture', () => {
-  const decoded = (page: Page) => page.evaluate(async () => {
-    const img = new Image();
-    img.src = HA.vcardImage();
-    await img.decode();
-    return { w: img.naturalWidth, h: img.naturalHeight, png: img.src.startsWith('data:image/png;base64,'), data: img.src };
-  });
-
-  test.each([
-    ['hg', 'Ramesh Kumar', 'card-hg'],
-    ['hi', 'Ramchandra Vishwakarma Sharma Ji', 'card-hi-long-name'],
-  ])('a 1080 by 1350 PNG (%s, %s)', async (lang, name, file) => {
-    const { page } = await craftsman({ storage: { ha_fr_done: '1' }, lang, fields: { name, trade: 'electrician' } });
-    const img = await decoded(page);
-    expect([img.w, img.h, img.png]).toEqual([1080, 1350, true]);
-    fs.mkdirSync(SHOTS, { recursive: true });
-    fs.writeFileSync(path.join(SHOTS, file + '.png'), Buffer.from(img.data.split(',')[1], 'base64'));
-  });
-
-  test('in a browser it downloads as Hunrav_Tevo_Card.png', async () => {
-    const { page } = await craftsman({ storage: { ha_fr_done: '1' } });
-    await openScreen(page, 'billSent', { name: 'Verma', amt: 100, kind: 'invoice', id: 'b' });
-    const [download] = await Promise.all([page.waitForEvent('download'), page.click('[data-act="vcardShare"]')]);
-    expect(download.suggestedFilename()).toBe('Hunrav_Tevo_Card.png');
-  });
-
-  test('in the phone app it is written to the cache and handed to the share sheet; a failed share shows a red toast', async () => {
-    const { page } = await craftsman({ storage: { ha_fr_done: '1' } });
-    await page.evaluate(() => {
-      (window as any).__calls = [];
-      HA.P.Filesystem = { writeFile: async (o: any) => { (window as any).__calls.push(['write', o.path, o.directory, o.data.slice(0, 8)]); return { uri: 'file:///cache/' + o.path }; } };
-      HA.P.Share = { share: async (o: any) => { (window as any).__calls.push(['share', o]); if ((window as any).__fail) throw new Error('Share nahi hua'); } };
-    });
-    await openScreen(page, 'billSent', { name: 'Verma', amt: 100, kind: 'invoice', id: 'b' });
-    await page.click('[data-act="vcardShare"]');
-    await expect.poll(() => page.evaluate(() => (window as any).__calls)).toEqual([
-      ['write', 'Hunrav_Tevo_Card.png', 'CACHE', 'iVBORw0K'],
-      ['share', { title: 'Visiting card', url: 'file:///cache/Hunrav_Tevo_Card.png', dialogTitle: 'WhatsApp chunein' }],
+  test('at 00:30 on 1 December in India (still 30 November in UTC) the month, today and the 3-day cut-off are India\'s', async () => {
+    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' }, now: '2026-12-01T00:30:00+05:30' });
+    const [site] = await insert(user, 'projects', [{ name: 'Verma niwas', customer_name: 'Verma', city: 'Indore' }]);
+    await insert(user, 'hunrav_bills', [
+      // ₹700 paid on 1 December is this month's; ₹300 paid on 30 November is last month's.
+      invoice({ bill_date: '2026-11-10', grand_total: 1000, paid: 1000, total_due: 0, status: 'paid', payments: [{ date: '2026-12-01', amount: 700 }, { date: '2026-11-30', amount: 300 }] }),
+      // 28 November is 3 India days back (2.79 days from its midnight UTC, at least 3).
+      invoice({ bill_date: '2026-11-28', customer_name: 'Gupta', grand_total: 500, total_due: 500 }),
     ]);
-    await page.evaluate(() => { (window as any).__fail = true; });
-    await page.click('[data-act="vcardShare"]');
-    await page.waitForSelector('.toast.bad');
-    expect(await page.locator('.toast.bad').last().innerText()).toBe('Share nahi hua');
-    expect((await stack(page)).map(([n]) => n)).toEqual(['billSent']);
-    await page.evaluate(() => { delete HA.P.Filesystem; delete HA.P.Share; });
+    const [raju] = await insert(user, 'workers', [{ name: 'Raju', daily_rate: 700 }]);
+    // Marked today, 1 December: no attendance task.
+    await insert(user, 'attendance', [{ project_id: site.id, worker_id: raju.id, day: '2026-12-01', status: 'A', rate: 700 }]);
+    await openScreen(page, 'home');
+    await expect.poll(() => page.locator('.kh-num').allInnerTexts()).toEqual(['₹700', '₹500', '₹0']);
+    expect(await page.locator('.kh-growth').innerText()).toBe('↑ ₹400 pichhle mahine se zyada');
+    expect(await tasksText(page)).toEqual(['₹ Gupta · ₹500 baaki Bill bheje 3 din hue Yaad dilayein']);
   });
 });

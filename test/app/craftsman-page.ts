@@ -1,19 +1,20 @@
 // An app page signed in as a new craftsman with a profile, past the gate, on the screen asked for.
 import type { Page } from 'playwright-core';
 import type { SignedIn } from '../support/backend-client';
-import type { PageOptions } from '../support/browser';
+import type { ShellPageOptions } from './shell-page';
 import { userWithProfile } from '../backend/profile-user';
 import { signedInPage } from './signed-in-page';
 
 export const CRAFTSMAN = { trade: 'plumber', main_city: 'Indore', terms_version: '1.4' };
 
-export async function craftsmanPage(opts: PageOptions & { lang?: string; fields?: Record<string, string | null>; user?: SignedIn } = {}) {
+export async function craftsmanPage(opts: ShellPageOptions & { lang?: string; fields?: Record<string, string | null>; user?: SignedIn } = {}) {
   const user = opts.user ?? (await userWithProfile('hunrav', { ...CRAFTSMAN, name: 'Ramesh Kumar', ...opts.fields }));
   const storage = { ...opts.storage, ...(opts.lang ? { ha_lang: opts.lang } : {}) };
   const r = await signedInPage({ ...opts, storage }, user);
-  // The gate loads the profile and opens home; a page whose gate is still on its way is let in by hand.
-  const through = await r.page.waitForFunction(() => HA.me && HA.stack.some((e) => e.name === 'home'), null, { timeout: 4000 }).then(() => true, () => false);
-  if (!through) await r.page.evaluate(() => HA.loadMe());
+  // With the app's start-up held back (the default) the gate never runs: the profile is loaded by
+  // hand. A page that starts as for a user waits for its gate to open home.
+  if (opts.start) await r.page.waitForFunction(() => HA.me && HA.stack.some((e) => e.name === 'home'));
+  else await r.page.evaluate(() => HA.loadMe());
   if (opts.lang) await r.page.evaluate((l) => setLang(l), opts.lang);
   return { ...r, user };
 }

@@ -7,13 +7,13 @@ import { newContext, openApp } from '../support/browser';
 import { adminSql, freshEmail, lastCode } from '../support/backend-client';
 import { contactSheet, TILE_SIZES } from '../fixtures/contact-sheet';
 import { GROUPS } from '../../src/modules/icons/drawings';
+import { SHOTS_ON, shotPath } from '../support/shots';
 
 const contexts: BrowserContext[] = [];
 afterAll(async () => { await Promise.all(contexts.map((c) => c.close())); });
 
 const css = () => fs.readFileSync(path.resolve('public/css/app.css'), 'utf8');
 const NAMES = Object.values(GROUPS).flatMap((g) => Object.keys(g));
-const SHOTS = process.env.DRAWING_SHOTS ?? path.join(process.env.TMPDIR ?? '/tmp', 'drawings');
 
 async function sheet(width: number): Promise<Page> {
   const ctx = await newContext({ viewport: { width, height: 900 } });
@@ -47,13 +47,13 @@ describe('contact sheet of the drawings', () => {
       const [x0, y0, x1, y1] = c.box;
       expect(x1 - x0 > 8 && y1 - y0 > 8 && x0 > -3 && y0 > -3 && x1 < 51 && y1 < 51, `${c.name} ${c.box}`).toBe(true);
     }
-  });
-
-  test.each([390, 1100])('screenshots at %i px wide', async (width) => {
-    const page = await sheet(width);
-    fs.mkdirSync(SHOTS, { recursive: true });
-    for (const group of Object.keys(GROUPS)) {
-      await page.locator(`section[data-group=${group}]`).screenshot({ path: path.join(SHOTS, `${group}-${width}.png`) });
+    // Pictures of each group at a phone's and a desktop's width, when asked for (SHOTS=1).
+    if (!SHOTS_ON) return;
+    for (const width of [390, 1100]) {
+      const wide = width === 390 ? page : await sheet(width);
+      for (const group of Object.keys(GROUPS)) {
+        await wide.locator(`section[data-group=${group}]`).screenshot({ path: shotPath('drawings', `${group}-${width}`) });
+      }
     }
   });
 });

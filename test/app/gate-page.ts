@@ -6,6 +6,7 @@ import type { SignedIn } from '../support/backend-client';
 import { nativeShell } from './native-shell';
 import { signedInPage } from './signed-in-page';
 import type { ShellPageOptions } from './shell-page';
+import { shot as takeShot } from '../support/shots';
 
 export const TERMS = '1.4';
 
@@ -61,6 +62,5 @@ export const toasts = (page: Page) => page.evaluate(() => (window as any).__toas
 /** The phone size the screens are looked at. */
 export const SMALL_PHONE = { width: 360, height: 740 };
 
-/** A screenshot for looking at, kept outside the repository. */
-export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/issue6/${name}.png`, animations: 'disabled' });
+/** A screenshot of the gate's screens for looking at, taken only when asked for (SHOTS=1). */
+export const shot = (page: Page, name: string) => takeShot(page, 'gate', name);

@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shellPage } from './shell-page';
+import { shot } from '../support/shots';
 
 // The fake shell's biometric plugin; the test sets whether it is set up and whether the user passes.
 function fakeShell() {
@@ -85,7 +86,7 @@ describe('the one-time offer', () => {
     expect(await offer(page).innerText()).toContain('Fingerprint / Face se kholein?');
     expect(await offer(page).innerText()).toContain('Har baar passcode daalne ki zarurat nahi. Passcode backup ke liye rahega.');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-    await page.screenshot({ path: 'test-results/lock-bio-offer.png', animations: 'disabled' });
+    await shot(page, 'lock', 'bio-offer');
     await page.getByText('Abhi nahi').tap();
     expect(await offer(page).count()).toBe(0);
     await page.evaluate(() => HA.bioOffer());

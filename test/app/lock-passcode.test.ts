@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shellPage } from './shell-page';
+import { shot } from '../support/shots';
 
 const dots = (page: Page) => page.locator('.pin-dots i.on').count();
 const value = (page: Page) => page.locator('#pin').inputValue();
@@ -41,7 +42,7 @@ describe('the number pad', () => {
     expect(await page.locator('.pinpad [data-k="clr"]').getAttribute('aria-label')).toBe('Saaf karein');
     expect(await page.locator('.pinpad [data-k="del"]').getAttribute('aria-label')).toBe('Mitayein');
     expect(await page.locator('#pin').getAttribute('type')).toBe('hidden');
-    await page.screenshot({ path: 'test-results/lock-pad.png', animations: 'disabled' });
+    await shot(page, 'lock', 'pad');
   });
 
   test.each([

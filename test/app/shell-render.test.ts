@@ -42,6 +42,20 @@ async function start(...names: string[]) {
 
 const appText = () => page.locator('#app').innerText();
 
+/** Starts recording each class value #app takes; the returned function reads them. */
+async function classTrail() {
+  await page.evaluate(() => {
+    const app = document.getElementById('app')!;
+    const seen: string[] = [];
+    (window as any).__classes = seen;
+    (window as any).__classWatch?.disconnect();
+    const watch = new MutationObserver(() => seen.push(app.className));
+    watch.observe(app, { attributes: true, attributeFilter: ['class'] });
+    (window as any).__classWatch = watch;
+  });
+  return () => page.evaluate(() => [...(window as any).__classes] as string[]);
+}
+
 describe('drawing', () => {
   test('a slow screen overtaken by a faster one is dropped with its after hook', async () => {
     await start('home');
@@ -50,8 +64,8 @@ describe('drawing', () => {
     await page.getByText('Fast').tap();
     await page.locator('#fast').waitFor();
     await expect(page.locator('#loadbar').getAttribute('class')).resolves.toBe('');
-    await page.evaluate(() => (window as any).__release());
-    await page.waitForTimeout(50);
+    // The released screen resolves in microtasks; one macrotask later its drawing would be done.
+    await page.evaluate(() => { (window as any).__release(); return new Promise((r) => setTimeout(r)); });
     expect(await page.locator('#slow').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).__after)).toEqual(['fast']);
     expect(await stackNames(page)).toEqual(['home', 'slow', 'fast']);
@@ -60,13 +74,19 @@ describe('drawing', () => {
   test('back restores the scroll position, with the back animation', async () => {
     await start('home', 'list');
     await page.evaluate(() => window.scrollTo(0, 900));
+    // The entrance classes last a moment only: each change is recorded as it happens.
+    const classes = await classTrail();
     await page.locator('#open').tap();
     await page.locator('#detail').waitFor();
-    expect(await page.evaluate(() => [window.scrollY, HA.stack.at(-1)!.params, document.getElementById('app')!.className])).toEqual([0, { n: 7 }, 'anim-in']);
+    expect(await page.evaluate(() => [window.scrollY, HA.stack.at(-1)!.params])).toEqual([0, { n: 7 }]);
+    expect(await classes()).toContain('anim-in');
+    const back = await classTrail();
     await page.locator('header.top [data-back]').tap();
     await page.locator('#list').waitFor();
-    expect(await page.evaluate(() => [Math.round(window.scrollY), document.getElementById('app')!.className])).toEqual([900, 'anim-back']);
-    await page.waitForFunction(() => document.getElementById('app')!.className === '', null, { timeout: 1500 });
+    expect(Math.round(await page.evaluate(() => window.scrollY))).toBe(900);
+    expect(await back()).toContain('anim-back');
+    expect(await back()).not.toContain('anim-in');
+    await page.waitForFunction(() => document.getElementById('app')!.className === '');
   });
 
   test('go with replace takes the place of the top screen', async () => {
@@ -91,7 +111,8 @@ describe('drawing', () => {
     expect(await page.locator('#app p.muted').innerText()).toBe('<b>bad</b> row');
     expect(await page.locator('#app header').count()).toBe(0);
     await page.getByText('Dobara koshish').tap();
-    await page.waitForTimeout(50);
+    // The second failure is reported when its error screen is drawn.
+    await expect.poll(async () => (await reports()).length).toBe(2);
     expect(await page.locator('#app h2').innerText()).toBe('Kuch gadbad hui');
     await page.evaluate(() => { (window as any).__fail = false; });
     await page.getByText('Dobara koshish').tap();
@@ -111,14 +132,45 @@ describe('drawing', () => {
     expect(await reports()).toEqual([['P0001: ALREADY_SENT', 'flakyAfter']]);
   });
 
-  test('a missing screen says so, escaped, and is not reported', async () => {
+  test('a missing screen draws as the error screen with a way out (back and Home), its name escaped, and is not reported', async () => {
     const reports = await spyReports(page);
     await start('home');
     await page.evaluate(() => HA.go('<i>nope</i>'));
-    expect(await appText()).toBe('View missing: <i>nope</i>');
+    expect(await page.locator('#app h2').innerText()).toBe('Ye screen abhi maujood nahi hai');
+    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: <i>nope</i>');
+    expect(await page.locator('#app i').count()).toBe(0);
     await page.evaluate(() => HA.go('constructor'));
-    expect(await appText()).toBe('View missing: constructor');
+    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: constructor');
+    await page.locator('header.top [data-back]').tap();
+    await page.locator('#app p.muted', { hasText: 'View missing: <i>nope</i>' }).waitFor();
+    await page.getByText('Home', { exact: true }).tap();
+    await page.locator('#home').waitFor();
+    expect(await stackNames(page)).toEqual(['home']);
     expect(await reports()).toEqual([]);
+  });
+
+  test('a missing screen that overtakes a slow one takes the loading bar off', async () => {
+    await start('home');
+    await page.getByText('Slow').tap();
+    await page.locator('#loadbar.on').waitFor();
+    await page.evaluate(() => HA.go('__nowhere'));
+    expect(await page.locator('#loadbar').getAttribute('class')).toBe('');
+    // The overtaken drawing, released now, neither paints nor puts the bar back.
+    await page.evaluate(() => { (window as any).__release(); return new Promise((r) => setTimeout(r)); });
+    expect([await page.locator('#loadbar').getAttribute('class'), await page.locator('#slow').count()]).toEqual(['', 0]);
+  });
+
+  test.each([
+    ['Chromium', 'Failed to fetch'],
+    ['Firefox', 'NetworkError when attempting to fetch resource.'],
+  ])('a screen whose read fails for want of a connection says so plainly (%s)', async (_, message) => {
+    await page.evaluate((m) => { HA.views.offline = () => { throw new TypeError(m); }; }, message);
+    await start('home', 'offline');
+    expect(await page.locator('#app p.muted').innerText()).toBe('Internet nahi chal raha. Connection check karke dobara koshish karein.');
+    await page.evaluate(() => setLang('en'));
+    await page.evaluate(() => HA.render());
+    expect(await page.locator('#app p.muted').innerText()).toBe('The internet is not working. Check the connection and try again.');
+    await page.evaluate(() => setLang('hg'));
   });
 });
 

@@ -1,11 +1,10 @@
 // Signup, one-time code and login in a real browser against the local backend, tapping as a user
 // does and reading the codes from the local outbox.
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { adminSql, freshEmail, freshGst, freshPhone, lastCode, outbox, signUp, type SignedIn } from '../support/backend-client';
 import { openApp, type PageOptions } from '../support/browser';
+import { shot as takeShot } from '../support/shots';
 import { signedInPage } from './signed-in-page';
 
 const contexts: BrowserContext[] = [];
@@ -24,14 +23,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 /** The small phone every screen of the flow is looked at on. */
 const PHONE = { width: 360, height: 740 };
 
-/** OB_SHOTS=<folder> keeps a picture of each screen of the flow. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.OB_SHOTS;
-  if (!dir) return;
-  fs.mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(350); // let the screen's entrance finish
-  await page.screenshot({ path: path.join(dir, name + '.png') });
-}
+/** A picture of each screen of the flow, when asked for (SHOTS=1). */
+const shot = (page: Page, name: string) => takeShot(page, 'signup', name);
 
 async function app(opts: PageOptions & { mode?: 'email' | 'mobile' } = {}) {
   const { page, ctx, errors } = await openApp('/', { viewport: PHONE, ...opts });
@@ -117,7 +110,8 @@ describe('signup', () => {
     await page.locator('.ob-hint', { hasText: 'Is mobile ke WhatsApp par OTP aayega.' }).waitFor();
     const mobile = freshMobile();
     await page.locator('#f_name').fill('Ramesh Patil');
-    await page.locator('#f_mobile').fill(mobile);
+    // Typed as it is written on a card, country code and space included: the ten digits are taken.
+    await page.locator('#f_mobile').pressSequentially(`+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`);
     await shot(page, '03-signup-mobile');
     await tap(page, 'OTP bhejein');
 
@@ -340,7 +334,8 @@ describe('login', () => {
     const { page } = await app({ init: phoneShell, mode: 'mobile', storage: { ha_perm_asked: '1' } });
     await page.getByRole('button', { name: /Login karein/ }).click();
     await page.locator('header.top .sub', { hasText: 'Mobile ke WhatsApp par OTP aayega' }).waitFor();
-    await page.locator('#l_mobile').fill(u.mobile);
+    // Pasted with the country code and a trunk-style space, key by key so the field's limit applies.
+    await page.locator('#l_mobile').pressSequentially(`+91 ${u.mobile.slice(0, 5)} ${u.mobile.slice(5)}`);
     await shot(page, '30-login');
     await tap(page, 'OTP bhejein');
     await enterCode(page, u.to);

@@ -21,7 +21,13 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** When goto counts the page as opened; 'load' by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /** The page's clock held at this moment (Date only; timers keep running), for screens whose
+   *  figures depend on today. */
+  now?: string | number | Date;
 }
+
+/** The users' time zone: every page runs in it, whatever the machine's own zone is. */
+export const TIME_ZONE = 'Asia/Kolkata';
 
 export async function newContext(opts: PageOptions = {}): Promise<BrowserContext> {
   const b = await browser();
@@ -31,7 +37,9 @@ export async function newContext(opts: PageOptions = {}): Promise<BrowserContext
     isMobile: !opts.viewport || opts.viewport.width < 768,
     hasTouch: true,
     userAgent: opts.userAgent,
+    timezoneId: TIME_ZONE,
   });
+  if (opts.now != null) await ctx.clock.setFixedTime(opts.now);
   if (opts.storage) {
     const entries = Object.entries(opts.storage);
     await ctx.addInitScript((kv: [string, string][]) => {
@@ -53,4 +61,28 @@ export async function openApp(path = '/', opts: PageOptions = {}): Promise<{ pag
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('backend').url + path, { waitUntil: opts.waitUntil ?? 'load' });
   return { page, ctx, errors };
+}
+
+/** Counts the page's requests in flight from now on; `idle()` resolves once none is left. */
+export function trackRequests(page: Page): { idle(): Promise<void>; open(): number } {
+  let open = 0;
+  let waiters: (() => void)[] = [];
+  const done = () => {
+    open = Math.max(0, open - 1);
+    if (open === 0) { waiters.forEach((w) => w()); waiters = []; }
+  };
+  page.on('request', () => { open++; });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { idle: () => (open === 0 ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))), open: () => open };
+}
+
+/** Waits until the page is quiet: no request in flight after a frame and a task have passed, so
+ *  that what a drawing or a tap set going (a read, then what its answer draws) has finished. */
+export async function quiet(page: Page, requests: { idle(): Promise<void>; open(): number }) {
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    if (requests.open() === 0) return;
+    await requests.idle();
+  }
 }

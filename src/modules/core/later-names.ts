@@ -3,7 +3,8 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'attendance', 'billMaker', 'bills', 'compare', 'dealerHome', 'help', 'lists', 'materialList',
+  'account', 'attendance', 'billMaker', 'bills', 'changeRequest', 'compare', 'dBillMaker', 'dBillView', 'dCustomers',
+  'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling', 'help', 'lists', 'materialList',
   'notifications', 'sendList', 'wages',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;

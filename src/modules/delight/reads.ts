@@ -12,7 +12,7 @@ export interface HomeData {
   lists: SentList[]; quotes: QuoteRow[][]; balances: BalanceRow[]; banner: string;
 }
 
-// Notifications come with a later part of the backend; until it has the table the bell shows none.
+// The bell's count of unread notifications; a backend without the notifications table shows none.
 const readUnreadCount = async (sb: SupabaseClient) => (await rowsOf(sb.from('notifications').select('id').eq('read', false), true)).length;
 
 const readSentLists = (sb: SupabaseClient) =>

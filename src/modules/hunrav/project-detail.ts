@@ -6,7 +6,7 @@ import { gridOf } from './photo-grid';
 import { DETAIL_PHOTOS } from './photo-rules';
 import { addButtons } from './project-photos';
 import { sumRupees } from '../../lib/paise';
-import { dueOf, expenseOk, markCounts, type ProjectRow } from './project-rules';
+import { amountIn, dueOf, expenseOk, markCounts, type ProjectRow } from './project-rules';
 import { projectId, readExpenses, readMarksOn, readPhotos, readProject, readProjectBills, readProjectLists, shortDate } from './reads';
 import { register } from '../core/register';
 
@@ -74,7 +74,7 @@ projectDetail.after = async (params: Params) => {
 
 async function addExpense(el: HTMLElement) {
   const what = HA.val('ex_what');
-  const amount = Number(HA.val('ex_amt'));
+  const amount = amountIn('ex_amt');
   if (!expenseOk(what, amount)) throw new Error('Kharcha aur rakam likhein');
   const { error } = await HA.sb.from('site_expenses').insert({ hunrav_id: HA.me?.id, project_id: el.getAttribute('data-id'), what, amount });
   if (error) throw error;

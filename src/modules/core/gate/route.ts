@@ -1,6 +1,7 @@
 // The gate every start, finished sign-in, unlock and re-check passes through. It never draws
 // anything itself: it decides which screen becomes the only entry of the stack.
 import { register } from '../register';
+import { dropUserState } from './user-state';
 
 declare global {
   interface Screens {
@@ -22,6 +23,12 @@ declare global {
 
 export const UPDATE_CHECK_DELAY_MS = 1500;
 
+/** What the run holds for a sign-in that ended: the profile, the switches and the unlock mark. */
+function forgetSignIn() {
+  dropUserState(HA);
+  HA.unlocked = false;
+}
+
 /** Waits for all three loads; when one failed, the profile of this pass goes before the failure does. */
 async function loadAll() {
   const [session, settings, me] = await Promise.allSettled([HA.checkSession(), HA.loadSettings(), HA.loadMe()]);
@@ -37,7 +44,11 @@ async function loadAll() {
 /** The screen the gate leads to, or `home`; the terms are accepted on the way when they changed. */
 async function decide(): Promise<[ScreenName, Params?]> {
   const { session, me } = await loadAll();
-  if (session === 'signed_out') return ['welcome'];
+  if (session === 'signed_out') {
+    // The profile read ran beside the check and may have answered after it signed out.
+    forgetSignIn();
+    return ['welcome'];
+  }
   if (!me) {
     const { error } = await HA.sb.auth.signOut({ scope: 'local' });
     if (error) throw error;

@@ -25,5 +25,11 @@ declare global {
     atProject?: string;
     /** The bill maker's unsaved bill. */
     billState?: unknown;
+    /** Order tracking: the dealer's tracking block of an approved request, as markup. */
+    dealerTrack?: (requestId: string) => unknown;
+    /** The dealer's bill made from an approved order, if any. */
+    orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
+    /** Opens the dealer's bill maker on an approved order. */
+    orderToBill?: (requestId: string) => Promise<unknown>;
   }
 }

@@ -71,7 +71,7 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
-  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
     { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
 };

@@ -28,6 +28,24 @@ const onProject = (own: Owned) => ({ id: own.project });
 /** The administrator's own words on a blocked account, shown as he wrote them. */
 const BLOCK_REASON = 'GST certificate clear nahi hai';
 
+/** The fixture dealer's trades, put back after a drawing without any. */
+const TRADES = `HA.me.categories = ['plumber', 'electrician']`;
+
+/** The dealer's requests as the backend lists them, one of each status, with their items; the
+ *  list behind them is none, so no notice opens. */
+const DEALER_REQUESTS = `if (!HA.__fakeRequests) {
+  HA.__fakeRequests = true;
+  if (HA.me) HA.me.categories = ['plumber', 'electrician'];
+  const row = (id, status, extra) => ({ request_id: id, status, trade: 'plumber', hunrav_code: 'A1B2C3', hunrav_name: null, items: 3, city: 'Pune',
+    created_at: new Date(Date.now() - 3600e3).toISOString(), my_total: status === 'pending' ? null : 1250.5, ...extra });
+  const rows = [row('r-new', 'pending'), row('r-won', 'approved', { hunrav_name: 'Ramesh Kumar', hunrav_mobile: '9876543210', project_name: 'Verma niwas',
+    customer_name: 'Sunil Verma', address: '14 Nehru Nagar', list_code: 'ML-1001' }), row('r-quoted', 'quoted'), row('r-rej', 'rejected'), row('r-closed', 'closed')];
+  const items = [{ item_id: '1', name: 'CPVC Pipe SDR 11', size: '1/2"', qty: 10, unit: 'length', my_rate: 95 }, { item_id: '2', name: 'Teflon Tape', size: '', qty: 2, unit: 'pc', my_rate: null }];
+  const earlier = HA.rpc;
+  HA.rpc = (name, args) => name === 'dealer_requests' ? Promise.resolve(rows) : name === 'request_items' ? Promise.resolve(items)
+    : name === 'request_list_id' ? Promise.resolve(null) : earlier(name, args);
+}`;
+
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 export const SCREENS: Record<string, Fixture | Fixture[]> = {
   welcome: [{ as: 'none' }, { as: 'web' }],
@@ -50,11 +68,19 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // the dealer's screens: his requests answered by a stand-in, so that every kind of row draws
+  dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
+  dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
+  approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+    { as: 'dealer', prepare: `HA.me.categories = []` },
+    { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
 };
 
 const USERS = {
   hunrav: { name: 'Ramesh Kumar', mobile: '9876543210', trade: 'plumber', state: 'Maharashtra', main_city: 'Pune' },
-  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune' },
+  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune', categories: '{plumber,electrician}' },
 };
 
 /** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */

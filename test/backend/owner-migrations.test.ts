@@ -54,6 +54,17 @@ describe.skipIf(!backend().postgres)('migrations on a PostgreSQL server', () => 
     await expect(open({ databaseUrl: database.adminUrl })).rejects.toThrow(/a superuser; migrations must run as an owner role/);
   });
 
+  test('a database the owner role does not own is refused with the reason', async () => {
+    const superuser = new URL(backend().postgres!.adminUrl).username;
+    const foreign = await createTestDatabase(backend().postgres!.adminUrl, superuser);
+    try {
+      await expect(open({ databaseUrl: foreign.url, databaseAdminUrl: foreign.adminUrl }))
+        .rejects.toThrow(/^the bootstrap failed: permission denied for database .* \(the role that migrates must own the database\)$/);
+    } finally {
+      await foreign.drop();
+    }
+  });
+
   test('a server that opens a database already up to date applies nothing again', async () => {
     const logged: string[] = [];
     const db = await open({ migrationsDirs: [fromRoot('supabase', 'migrations')], log: (l) => logged.push(l) });

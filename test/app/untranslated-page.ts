@@ -5,6 +5,7 @@
 // needs a user, parameters or taps to reach its pop-ups.
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
+import { standInShell } from './native-shell';
 import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
@@ -141,7 +142,7 @@ export const SHELL: Record<string, string> = {
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */
-const NATIVE_SHELL = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+const NATIVE_SHELL = standInShell([]);
 
 /** The fixture person with a mobile and GSTIN of his own (each is held by one account only); the
  *  screens show them as stored. */

@@ -46,11 +46,13 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['BAD_QTY', 'Sahi matra likhein'],
   ['DEALER_ONLY', 'Ye sirf dealer ke liye hai'],
   ['NOT_FOUND', 'Ye cheez nahi mili. Shayad hata di gayi hai.'],
+  ['TOO_MANY_CHECKS', 'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */
 export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
   BAD_LIST: 'the approval notice closes whatever its acknowledgement answers',
+  TOO_MANY_REPORTS: 'error reports go in the background; one past the daily limit is dropped unseen',
 };
 
 /** What a failed connection says in every engine ("Failed to fetch", "NetworkError when

@@ -54,6 +54,7 @@ export const SHELL_ROWS: Rows = {
   'Sahi matra likhein': ['सही मात्रा लिखें', 'Enter a valid quantity'],
   'Ye sirf dealer ke liye hai': ['ये सिर्फ डीलर के लिए है', 'This is for dealers only'],
   'Ye cheez nahi mili. Shayad hata di gayi hai.': ['ये चीज़ नहीं मिली। शायद हटा दी गई है।', 'This item was not found. It may have been removed.'],
+  'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.': ['बहुत बार कोशिश हो गई। एक घंटे बाद दोबारा कोशिश करें।', 'Too many tries. Please try again in an hour.'],
   'Internet nahi chal raha. Connection check karke dobara koshish karein.': ['इंटरनेट नहीं चल रहा। कनेक्शन जांचकर दोबारा कोशिश करें।', 'The internet is not working. Check the connection and try again.'],
 
   // renderer and error screen

@@ -54,4 +54,5 @@ begin
 end $$;
 revoke execute on function public.identity_available(text, text, text) from public;
 grant execute on function public.identity_available(text, text, text) to anon, authenticated;
-comment on function public.identity_available(text, text, text) is 'Whether a signup''s mobile, e-mail and GSTIN are still free; limited per client and per detail within an hour.';
+comment on function public.identity_available(text, text, text) is
+  'Whether no account holds this mobile number, e-mail address or GSTIN yet; asked before a signup code is sent. Details left out (null or empty) are not asked about. Limited per client and per detail within an hour (TOO_MANY_CHECKS).';

@@ -38,6 +38,8 @@ export class Incoming {
       let over = false;
       this.raw.on('data', (c: Buffer) => {
         size += c.length;
+        // A client that sends on and on past the refusal loses its connection.
+        if (over && size > 2 * this.maxBody) this.raw.destroy();
         if (over) return;
         if (size > this.maxBody) {
           // The rest is read and dropped, so that the client gets the 413 instead of a reset.

@@ -47,6 +47,7 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   feature_switches: null,
   hunrav_bill_counters: null,
   hunrav_business: null,
+  identity_checks: null,
   notifications: null,
   profiles: null,
   signed_in_devices: null,

@@ -65,11 +65,13 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   // The account procedures' refusals on signup's profile step.
   ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
   ['CITY_REQUIRED', 'State aur main shehar likhein'],
+  ['TOO_MANY_CHECKS', 'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */
 export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
   BAD_LIST: 'the approval notice closes whatever its acknowledgement answers',
+  TOO_MANY_REPORTS: 'error reports go in the background; one past the daily limit is dropped unseen',
 };
 
 /** What a failed connection says in every engine ("Failed to fetch", "NetworkError when

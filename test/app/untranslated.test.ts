@@ -48,6 +48,8 @@ const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // the dealer's bill settings, with the refusal of a wrong UPI id
+  dBillSettings: { as: 'dealer', reach: [{ run: `document.getElementById('bs_upi').value = 'x'` }, '[data-act="dbSaveSettings"]'] },
 };
 
 const USERS = {

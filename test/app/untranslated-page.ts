@@ -50,6 +50,18 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
   // the dealer's bill settings, with the refusal of a wrong UPI id
+  // the dealer's bill maker: a new invoice with its pop-ups, an estimate, and a draft with a
+  // customer, tax, a discount, an extra charge, a part payment and line warnings
+  dBillMaker: [
+    { as: 'dealer', params: { kind: 'invoice' }, prepare: 'HA.dbill = null',
+      reach: ['.db-items-head [data-act="dbCustomItem"]', '[data-act="dbMakerMenu"]', '[data-act="dbPickCust"]', '[data-act="dbSave"]', '[data-act="dbRecvType"][data-t="credit"]'] },
+    { as: 'dealer', params: { kind: 'estimate' }, prepare: 'HA.dbill = null' },
+    { as: 'dealer', params: { kind: 'invoice' }, prepare: `HA.dbill = { key: 'n-invoice---', id: null, kind: 'invoice', number: '', status: '', customer_id: 7, custRow: { id: 7, name: 'Sunil Verma', advance_balance: 300, due: 1200 },
+    cust: { name: 'Sunil Verma', mobile: '9876512345', address: '', gstin: '', state: 'Maharashtra' }, bill_date: '2026-11-24', due_date: '', inter_state: false,
+    price_incl_tax: true, round: true, discount_kind: 'pct', discount_value: 5, extra_label: '', extra_amount: 50, notes: '', terms: '', vehicle: '', paid: 0,
+    payment_terms: '', delivery_info: '', recv: { type: 'part', amount: '900', mode: 'upi', note: '', useAdv: true },
+    lines: [{ item_id: null, inv_id: '1', name: 'Cement ki bori', hsn: '2523', qty: 5, unit: 'bag', rate: 0, disc_pct: 10, gst: 28, stock: 2 }] }`, reach: ['[data-act="dbEditLine"]', '[data-act="dbSave"]'] },
+  ],
   dBillSettings: { as: 'dealer', reach: [{ run: `document.getElementById('bs_upi').value = 'x'` }, '[data-act="dbSaveSettings"]'] },
 };
 

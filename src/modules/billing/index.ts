@@ -2,5 +2,9 @@
 import * as shared from './bill-shared';
 import * as errors from './bill-errors';
 import * as settings from './bill-settings';
+import * as maker from './bill-maker';
+import * as makerActs from './bill-maker-acts';
+import * as search from './bill-search';
+import * as customerPick from './bill-customer-pick';
 
-for (const part of [shared, errors, settings]) part.install(HA);
+for (const part of [shared, errors, settings, maker, makerActs, search, customerPick]) part.install(HA);

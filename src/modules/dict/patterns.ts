@@ -7,6 +7,8 @@ export const PATTERNS: ReadonlyArray<readonly [string, string, string]> = [
   ['{x} jod diya', '{x} जोड़ दिया', '{x} added'],
   ['Bill #{x} delete karein? Ye wapas nahi aayega.', 'बिल #{x} डिलीट करें? ये वापस नहीं आएगा।', 'Delete bill #{x}? This cannot be undone.'],
   ['Save ho gaya · #{x}', 'सेव हो गया · #{x}', 'Saved · #{x}'],
+  ['Rate hunrav ko bhej diya · #{x}', 'रेट हुनरव को भेज दिया · #{x}', 'Rates sent to the hunrav · #{x}'],
+  ['{x} · jod diya', '{x} · जोड़ दिया', '{x} · added'],
   ['Bill #{x}', 'बिल #{x}', 'Bill #{x}'],
   ['Hisab: {x}', 'हिसाब: {x}', 'Accounts: {x}'],
   ['{x} hunrav', '{x} हुनरव', '{x} hunrav'],

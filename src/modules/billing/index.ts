@@ -6,5 +6,7 @@ import * as maker from './bill-maker';
 import * as makerActs from './bill-maker-acts';
 import * as search from './bill-search';
 import * as customerPick from './bill-customer-pick';
+import * as pdf from './bill-pdf';
+import * as view from './bill-view';
 
-for (const part of [shared, errors, settings, maker, makerActs, search, customerPick]) part.install(HA);
+for (const part of [shared, errors, settings, maker, makerActs, search, customerPick, pdf, view]) part.install(HA);

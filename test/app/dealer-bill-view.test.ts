@@ -128,7 +128,7 @@ describe('an invoice on a customer\'s account', () => {
 
   test('the reminder opens WhatsApp for the customer\'s number with the balance and the UPI id', async () => {
     await openBill(id);
-    await page.evaluate(() => { (window as any).__opened = []; HA.openExternal = (l: string) => { (window as any).__opened.push(l); }; });
+    await page.evaluate(() => { (window as any).__opened = []; HA.openExternal = (l: string) => { (window as any).__opened.push(l); return true; }; });
     await page.click('[data-act="dbViewMenu"]');
     await page.click('[data-vm="remind"]');
     await page.waitForFunction(() => (window as any).__opened.length === 1);

@@ -195,7 +195,7 @@ begin
     v_mode := p->'receive'->>'mode';
     v_note := nullif(btrim(coalesce(p->'receive'->>'note', '')), '');
     if v_recv is null or v_recv <= 0 or v_recv > 1e12 then raise exception 'BAD_AMOUNT' using errcode = 'P0001'; end if;
-    if v_mode is null or v_mode not in ('cash', 'upi', 'bank', 'cheque') then raise exception 'BAD_MODE' using errcode = 'P0001'; end if;
+    if v_mode is null or v_mode not in ('cash', 'upi', 'bank', 'cheque') then raise exception 'BAD_PAY_MODE' using errcode = 'P0001'; end if;
   end if;
   if v_kind = 'estimate' and (v_recv > 0 or v_use_adv > 0) then raise exception 'BAD_AMOUNT' using errcode = 'P0001'; end if;
   -- The advance used is at most what the customer has deposited and what the bill comes to.

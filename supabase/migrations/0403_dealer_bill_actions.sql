@@ -37,7 +37,7 @@ begin
   if p_amount is null or p_amount <= 0 or p_amount > 1e12 or round(p_amount, 2) <> p_amount then
     raise exception 'BAD_AMOUNT' using errcode = 'P0001';
   end if;
-  if p_mode is null or p_mode not in ('cash', 'upi', 'bank', 'cheque', 'advance') then raise exception 'BAD_MODE' using errcode = 'P0001'; end if;
+  if p_mode is null or p_mode not in ('cash', 'upi', 'bank', 'cheque', 'advance') then raise exception 'BAD_PAY_MODE' using errcode = 'P0001'; end if;
   if coalesce(p_date, '') = '' then v_day := (now() at time zone 'Asia/Kolkata')::date;
   elsif p_date ~ '^\d{4}-\d{2}-\d{2}$' then v_day := p_date::date;
   else raise exception 'BAD_DATE' using errcode = 'P0001';

@@ -10,7 +10,7 @@ import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
-import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
 import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
@@ -26,6 +26,24 @@ const onProject = (own: Owned) => ({ id: own.project });
 
 /** The administrator's own words on a blocked account, shown as he wrote them. */
 const BLOCK_REASON = 'GST certificate clear nahi hai';
+
+/** The fixture dealer's trades, put back after a drawing without any. */
+const TRADES = `HA.me.categories = ['plumber', 'electrician']`;
+
+/** The dealer's requests as the backend lists them, one of each status, with their items; the
+ *  list behind them is none, so no notice opens. */
+const DEALER_REQUESTS = `if (!HA.__fakeRequests) {
+  HA.__fakeRequests = true;
+  if (HA.me) HA.me.categories = ['plumber', 'electrician'];
+  const row = (id, status, extra) => ({ request_id: id, status, trade: 'plumber', hunrav_code: 'A1B2C3', hunrav_name: null, items: 3, city: 'Pune',
+    created_at: new Date(Date.now() - 3600e3).toISOString(), my_total: status === 'pending' ? null : 1250.5, ...extra });
+  const rows = [row('r-new', 'pending'), row('r-won', 'approved', { hunrav_name: 'Ramesh Kumar', hunrav_mobile: '9876543210', project_name: 'Verma niwas',
+    customer_name: 'Sunil Verma', address: '14 Nehru Nagar', list_code: 'ML-1001' }), row('r-quoted', 'quoted'), row('r-rej', 'rejected'), row('r-closed', 'closed')];
+  const items = [{ item_id: '1', name: 'CPVC Pipe SDR 11', size: '1/2"', qty: 10, unit: 'length', my_rate: 95 }, { item_id: '2', name: 'Teflon Tape', size: '', qty: 2, unit: 'pc', my_rate: null }];
+  const earlier = HA.rpc;
+  HA.rpc = (name, args) => name === 'dealer_requests' ? Promise.resolve(rows) : name === 'request_items' ? Promise.resolve(items)
+    : name === 'request_list_id' ? Promise.resolve(null) : earlier(name, args);
+}`;
 
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 export const SCREENS: Record<string, Fixture | Fixture[]> = {
@@ -68,11 +86,19 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
     { as: 'dealer', params: (own) => ({ id: own.estimate }), reach: ['[data-act="dbViewMenu"]'] },
   ],
   dBillSettings: { as: 'dealer', reach: [{ run: `document.getElementById('bs_upi').value = 'x'` }, '[data-act="dbSaveSettings"]'] },
+  // the dealer's screens: his requests answered by a stand-in, so that every kind of row draws
+  dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
+  dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
+  approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+    { as: 'dealer', prepare: `HA.me.categories = []` },
+    { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
 };
 
 const USERS = {
   hunrav: { name: 'Ramesh Kumar', mobile: '9876543210', trade: 'plumber', state: 'Maharashtra', main_city: 'Pune' },
-  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune' },
+  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune', categories: '{plumber,electrician}' },
 };
 
 /** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
@@ -125,6 +151,9 @@ const SIGNUP_TOASTS = [
   ...SIGNUP_ERRORS.map(([code]) => code),
 ];
 
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
+
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {
   'header, pin pad and voice button': `HA.views.__shell = () => HA.header('Hisab', '', { menu: true }) + HA.header('Hisab') +
@@ -133,16 +162,20 @@ export const SHELL: Record<string, string> = {
   'missing screen': `return HA.reset('__nowhere')`,
   'approval notice': `HA.disclaimer('00000000-0000-0000-0000-000000000000')`,
   'fingerprint offer': `localStorage.removeItem('ha_bio_asked'); HA.bioOn = () => false; HA.bioAvailable = async () => true; return HA.bioOffer()`,
-  'fingerprint toasts': `HA.bioAvailable = async () => false; await HA.bioEnable(); HA.bioDisable()`,
-  'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
-    await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+  // One toast each: a toast takes the place of the one before.
+  'fingerprint toast, none set up': `HA.bioAvailable = async () => false; await HA.bioEnable()`,
+  'fingerprint toast, turned off': `HA.bioDisable()`,
+  'voice toast, no permission': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+    await HA.listenInto(f); delete HA.P.SpeechRecognition`,
+  // A toast takes the place of the one before: each text goes into a toast node of its own.
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,
   'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
-  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) ${ONE_TOAST}(HA.errMsg(new Error(m)))`,
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */

@@ -1,13 +1,18 @@
 // Choosing the customer a bill stands on, and making a new customer from the maker.
 import { html } from '../../lib/html';
 import { initialOf } from '../../lib/initial';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { STATE_LIST, gstState, isGstin } from './bill-rules';
 import { pickCustomer, toCashSale } from './bill-draft';
 import { draftReads, dueMap, readCustomers } from './bill-reads';
 import { billingText } from './bill-errors';
 import { shownDraft } from './bill-paint';
 import { stateOf } from './bill-rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Actions { dbPickCust: Action }
+}
 
 /** The pop-up for a new customer; `onSaved` gets the stored row. */
 export function custModal(onSaved: (row: Record<string, any>) => unknown) {
@@ -91,5 +96,5 @@ ${b.customer_id != null ? html`<a href="#" class="db-link" id="cp_cash">Cash sal
 }
 
 export function install(ha: HA) {
-  ha.actions.dbPickCust = guarded(dbPickCust);
+  register(ha.actions, 'dbPickCust', guarded(dbPickCust));
 }

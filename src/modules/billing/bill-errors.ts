@@ -2,7 +2,7 @@
 // are matched as whole codes, so that a code which contains another (WEB_DEALER_ONLY holds
 // DEALER_ONLY) still reaches its own text in the shared table.
 import { wrapMember } from '../../lib/wrap';
-import { errorMessage } from '../core/error-codes';
+import { errorMessage, hasCode } from '../core/errors/error-codes';
 import { pick, type Triple } from './bill-rules';
 
 export const BILLING_CODES: ReadonlyArray<readonly [string, Triple]> = [
@@ -18,9 +18,7 @@ export const BILLING_CODES: ReadonlyArray<readonly [string, Triple]> = [
   ['BAD_AMOUNT', ['Raqam sahi nahi', 'रकम सही नहीं', 'Invalid amount']],
   ['DEALER_ONLY', ['Sirf dealer ke liye', 'सिर्फ डीलर के लिए', 'Dealers only']],
   ['BAD_LINE', ['Har item ka naam likhein (HSN 8 ank tak)', 'हर आइटम का नाम लिखें (HSN 8 अंक तक)', 'Give every item a name (HSN up to 8 digits)']],
-  ['BAD_DATE', ['Tareekh sahi nahi', 'तारीख सही नहीं', 'Invalid date']],
-  ['BAD_KIND', ['Bill ka prakar sahi nahi', 'बिल का प्रकार सही नहीं', 'Invalid bill type']],
-  ['BAD_MODE', ['Payment ka tarika sahi nahi', 'पेमेंट का तरीका सही नहीं', 'Invalid payment mode']],
+  ['BAD_PAY_MODE', ['Payment ka tarika sahi nahi', 'पेमेंट का तरीका सही नहीं', 'Invalid payment mode']],
   ['BAD_NUMBER', ['Number 1 ya usse bada likhein', 'नंबर 1 या उससे बड़ा लिखें', 'Enter a number of 1 or more']],
   ['BILL_NOT_FOUND', ['Ye bill nahi mila', 'ये बिल नहीं मिला', 'Bill not found']],
   ['CUSTOMER_NOT_FOUND', ['Ye customer nahi mila', 'ये ग्राहक नहीं मिला', 'Customer not found']],
@@ -34,8 +32,9 @@ export const BILLING_CODES: ReadonlyArray<readonly [string, Triple]> = [
   ['dealer_bills_number_uq', ['Ye bill number pehle se hai. Bill settings mein agla number badlein.', 'ये बिल नंबर पहले से है। बिल सेटिंग्स में अगला नंबर बदलें।', 'This bill number already exists. Change the next number in Bill settings.']],
 ];
 
-/** The code stands in the text as a word of its own: no letter, digit or underscore on either side. */
-export const holdsCode = (text: string, code: string) => new RegExp(`(?:^|[^A-Za-z0-9_])${code}(?:[^A-Za-z0-9_]|$)`).test(text);
+/** The code stands in the text as a word of its own; the two procedure and rule names are lower case. */
+export const holdsCode = (text: string, code: string) =>
+  code === code.toUpperCase() ? hasCode(text, code) : new RegExp(`(?<![A-Za-z0-9_])${code}(?![A-Za-z0-9_])`).test(text);
 
 /** The billing text for an error, in a language, or null when no billing code is in it. */
 export function billingText(err: unknown, lang: string): string | null {

@@ -1,7 +1,7 @@
 // The maker's controls: kind, switches, discount kind, due-day and term chips, quantities, the
 // payment choice, the save and the options menu.
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { calc } from './bill-calc';
 import { DL_CHIPS, PT_CHIPS, addDays, pick, stateOf } from './bill-rules';
 import { keyOf, pickCustomer, stepQty, type Draft, type Opening } from './bill-draft';
@@ -9,6 +9,14 @@ import { draftReads } from './bill-reads';
 import { isNewInvoice, saveProblem, saveRecord } from './bill-plan';
 import { paintLines, paintTotals, shownDraft } from './bill-paint';
 import { openLineEditor } from './bill-line-editor';
+import { register } from '../core/register';
+
+declare global {
+  interface Actions {
+    dbKind: Action; dbTog: Action; dbDiscKind: Action; dbDueDays: Action; dbFill: Action; dbPayMode: Action; dbQty: Action;
+    dbRecvType: Action; dbRecvMode: Action; dbCustomItem: Action; dbEditLine: Action; dbSave: Action; dbMakerMenu: Action;
+  }
+}
 
 /** Runs a control on the draft of the screen shown; nothing when there is none. */
 const onDraft = (fn: (b: Draft, el: HTMLElement) => unknown): Action => (el) => {
@@ -150,11 +158,12 @@ function dbMakerMenu() {
 }
 
 export function install(ha: HA) {
-  Object.assign(ha.actions, {
+  const acts = {
     dbKind, dbTog, dbDiscKind, dbDueDays, dbFill, dbPayMode, dbQty, dbRecvType, dbRecvMode,
     dbCustomItem: onDraft(() => openLineEditor(null)),
     dbEditLine: onDraft((_, el) => openLineEditor(index(el))),
     dbSave: guarded(dbSave),
     dbMakerMenu,
-  });
+  } satisfies Partial<Actions>;
+  for (const name of Object.keys(acts) as (keyof typeof acts)[]) register(ha.actions, name, acts[name]);
 }

@@ -9,8 +9,10 @@ import { draftReads } from './bill-reads';
 import { isNewInvoice } from './bill-plan';
 import { paintLines, paintTotals } from './bill-paint';
 import { bindSearch } from './bill-search';
+import { register } from '../core/register';
 
 declare global {
+  interface Screens { dBillMaker: { kind?: string; id?: string; from?: string; req?: string; quote?: string; cust?: number } }
   interface HA {
     /** The one bill being made or edited. */
     dbill?: Draft | null;
@@ -221,5 +223,5 @@ async function after(p: Params) {
 }
 
 export function install(ha: HA) {
-  ha.views.dBillMaker = Object.assign(dBillMaker, { after });
+  register(ha.views, 'dBillMaker', Object.assign(dBillMaker, { after }));
 }

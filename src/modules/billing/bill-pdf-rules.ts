@@ -1,6 +1,6 @@
 // The decisions of a dealer bill's PDF that need no document: the title, the file name, the UPI
 // payment link, when a QR code is due, text cleaning and the reference lines of the notes.
-import { pdfClean } from '../core/pdf-text';
+import { pdfClean } from '../core/pdf/pdf-text';
 
 /** A record's text as the PDF prints it: no control characters but line breaks, "Rs." for "₹", plain dashes. */
 export const clean = (v: unknown) => pdfClean(v).replace(/[·–—]/g, '-');

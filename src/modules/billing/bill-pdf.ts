@@ -3,8 +3,9 @@
 import { calc } from './bill-calc';
 import { fmtD, fmtQ, gstState, modeLabel, rowToState, stateOf } from './bill-rules';
 import { amountToPay, clean, cutChars, pdfFile, pdfTitle, qrDue, splitNotes, upiLink } from './bill-pdf-rules';
-import { fill, handOver, newDoc, rule, setProps, style, type Doc, type RGB, TEAL, SAFFRON, INK, MUTED, RULE, ZEBRA, WHITE } from '../core/pdf-out';
+import { fill, handOver, newDoc, rule, setProps, style, type Doc, type RGB, TEAL, SAFFRON, INK, MUTED, RULE, ZEBRA, WHITE } from '../core/pdf/pdf-out';
 import type { BizRecord } from './bill-biz';
+import { register } from '../core/register';
 
 export interface LoadedBill {
   b: Record<string, any>;
@@ -335,5 +336,5 @@ export async function dealerPdf(loaded: LoadedBill, opts: DealerPdfOptions = {})
 }
 
 export function install(ha: HA) {
-  ha.dealerPdf = dealerPdf;
+  register(ha, 'dealerPdf', dealerPdf);
 }

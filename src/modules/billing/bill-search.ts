@@ -1,6 +1,6 @@
 // The maker's stock search and the adding of a found item as a line.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { r2 } from './bill-calc';
 import { fmtQ } from './bill-rules';
 import type { StockRow } from './bill-draft';
@@ -8,8 +8,10 @@ import { searchStock } from './bill-reads';
 import { loadBiz, defaultGst } from './bill-biz';
 import { paintLines, shownDraft } from './bill-paint';
 import { openLineEditor } from './bill-line-editor';
+import { register } from '../core/register';
 
 declare global {
+  interface Actions { dbAddInv: Action }
   interface HA {
     /** The latest finished stock search of the maker, by stock item id (at most 12). */
     _dbRes?: Record<string, StockRow>;
@@ -92,5 +94,5 @@ async function dbAddInv(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.actions.dbAddInv = guarded(dbAddInv);
+  register(ha.actions, 'dbAddInv', guarded(dbAddInv));
 }

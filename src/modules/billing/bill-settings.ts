@@ -1,10 +1,16 @@
 // The bill settings screen: the shop lines of every bill and PDF, how the dealer is paid, his GST
 // defaults, the bill number prefixes and next numbers, and his default terms.
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { loadBiz, defaultGst } from './bill-biz';
 import { GSTS, DEFAULT_TERMS, pick } from './bill-rules';
 import { isUpiId, nextNoCalls, settingsRow } from './bill-settings-rules';
+
+declare global {
+  interface Screens { dBillSettings: {} }
+  interface Actions { dbSaveSettings: Action }
+}
 
 const checked = (on: boolean) => (on ? html` checked` : '');
 
@@ -82,6 +88,6 @@ async function dbSaveSettings() {
 }
 
 export function install(ha: HA) {
-  ha.views.dBillSettings = Object.assign(dBillSettings, { after: wireGstChips });
-  ha.actions.dbSaveSettings = guarded(dbSaveSettings);
+  register(ha.views, 'dBillSettings', Object.assign(dBillSettings, { after: wireGstChips }));
+  register(ha.actions, 'dbSaveSettings', guarded(dbSaveSettings));
 }

@@ -1,6 +1,7 @@
 // The billing members other modules call: the one bill calculation and the phrase rows shown by
 // the craftsman's compare screen.
 import { calc } from './bill-calc';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -19,6 +20,6 @@ export const COMPARE_ROWS: Record<string, [string, string]> = {
 };
 
 export function install(ha: HA) {
-  ha.calc = calc;
+  register(ha, 'calc', calc);
   if (typeof HA_DICT === 'object' && HA_DICT) Object.assign(HA_DICT, COMPARE_ROWS);
 }

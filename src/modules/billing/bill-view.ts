@@ -2,15 +2,18 @@
 // take or remove a payment, PDF and WhatsApp, edit, convert, copy, remind, cancel, restore, delete.
 import { html, raw, type Markup } from '../../lib/html';
 import { initialOf } from '../../lib/initial';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { calc } from './bill-calc';
 import { MODES, fmtD, fmtQ, isOverdue, modeLabel, pick, pill, rowToState } from './bill-rules';
 import { loadBiz } from './bill-biz';
 import { readBill, readCustomer } from './bill-reads';
 import { totalsRows } from './bill-paint';
 import type { LoadedBill } from './bill-pdf';
+import { register } from '../core/register';
 
 declare global {
+  interface Screens { dBillView: { id: string } }
+  interface Actions { dbPayBill: Action; dbViewMenu: Action; dbPayDel: Action; dbPdf: Action; dbShare: Action }
   interface HA {
     /** Sends the customer a reminder of what he owes, on WhatsApp or through the share sheet. */
     sendReminder(name: unknown, mobile: unknown, due: unknown, number?: unknown): Promise<void>;
@@ -268,14 +271,12 @@ async function dbShare(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.dBillView = dBillView;
-  ha.sendReminder = sendReminder;
-  Object.assign(ha.actions, {
-    // The payment button and the menu read the bill before their pop-up; a failed read opens nothing.
-    dbPayBill: (el: HTMLElement) => dbPayBill(el),
-    dbViewMenu: (el: HTMLElement) => dbViewMenu(el),
-    dbPayDel: (el: HTMLElement) => dbPayDel(el),
-    dbPdf: guarded(dbPdf),
-    dbShare: guarded(dbShare),
-  });
+  register(ha.views, 'dBillView', dBillView);
+  register(ha, 'sendReminder', sendReminder);
+  // The payment button and the menu read the bill before their pop-up; a failed read opens nothing.
+  register(ha.actions, 'dbPayBill', (el) => dbPayBill(el));
+  register(ha.actions, 'dbViewMenu', (el) => dbViewMenu(el));
+  register(ha.actions, 'dbPayDel', (el) => dbPayDel(el));
+  register(ha.actions, 'dbPdf', guarded(dbPdf));
+  register(ha.actions, 'dbShare', guarded(dbShare));
 }

@@ -10,7 +10,7 @@ export interface HomeData {
   lists: SentList[]; quotes: QuoteRow[][]; balances: BalanceRow[]; banner: string;
 }
 
-// Notifications come with a later part of the backend; until it has the table the bell shows none.
+// The bell's count of unread notifications; a backend without the notifications table shows none.
 const unreadCount = async () => (await rowsOf(HA.sb.from('notifications').select('id').eq('read', false), true)).length;
 
 /** A procedure's rows, or none when it fails. */

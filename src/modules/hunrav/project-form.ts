@@ -1,9 +1,19 @@
 // The project form (new or edit) and its save.
 import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { changedOne, projectId, readProject } from './reads';
-import { formCity, typedAmount, type ProjectRow } from './project-rules';
+import { amountIn, formCity, type ProjectRow } from './project-rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    projectForm: { id?: string };
+  }
+  interface Actions {
+    saveProject: Action;
+  }
+}
 
 const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v));
 
@@ -35,8 +45,8 @@ async function saveProject(el: HTMLElement) {
     customer_mobile: HA.val('pf_mobile'),
     address: HA.val('pf_address'),
     city: HA.val('pf_city') || null,
-    bill_total: typedAmount(HA.val('pf_total')),
-    received: typedAmount(HA.val('pf_received')),
+    bill_total: amountIn('pf_total'),
+    received: amountIn('pf_received'),
   };
   if (!row.name || !row.customer_name) throw new Error('Project aur customer ka naam likhein');
   if (id) {
@@ -53,6 +63,6 @@ async function saveProject(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.projectForm = projectForm;
-  ha.actions.saveProject = guarded(saveProject);
+  register(ha.views, 'projectForm', projectForm);
+  register(ha.actions, 'saveProject', guarded(saveProject));
 }

@@ -34,6 +34,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // quotation, d_billing for every other bill), which the check of feature_guard triggers does not see
   dealer_business: { feature: 'd_billing', on: ['INSERT', 'UPDATE'] },
   dealer_bills: null,
+  dealer_customers: inserts('d_billing'),
+  dealer_payments: inserts('d_billing'),
 
   // Written by no switched feature
   orders: null,

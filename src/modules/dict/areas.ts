@@ -6,6 +6,7 @@ import { STARTUP_ROWS } from './rows-startup';
 import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
 import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
+import { DEALER_BILL_ROWS } from './rows-dealer-bills';
 import { DEALER_ROWS } from './rows-dealer';
 
-export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, dealer: DEALER_ROWS };
+export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, dealer: DEALER_ROWS, dealerBills: DEALER_BILL_ROWS };

@@ -30,6 +30,11 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // Craftsman: site photos
   project_photos: inserts('photos'),
 
+  // Dealer: bill settings; bills carry their own trigger (dealer_bills_feature: d_quote for a
+  // quotation, d_billing for every other bill), which the check of feature_guard triggers does not see
+  dealer_business: { feature: 'd_billing', on: ['INSERT', 'UPDATE'] },
+  dealer_bills: null,
+
   // Written by no switched feature
   orders: null,
   order_events: null,
@@ -37,8 +42,10 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   app_settings: null,
   catalog_items: null,
   cities: null,
+  dealer_inventory: null,
   disclaimer_acks: null,
   feature_switches: null,
+  hunrav_bill_counters: null,
   hunrav_business: null,
   notifications: null,
   profiles: null,

@@ -20,6 +20,7 @@ export function createNamespace(): HA {
     views: {},
     actions: {},
     feat: {},
+    onRegister: () => {},
     clearCache,
     rpc: (name: string, args?: Record<string, unknown>) => rpc(name, args),
   } as unknown as HA;

@@ -1,10 +1,12 @@
 // Whom the approved dealer bills for a list: the card on the compare screen and its editor.
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { billTo, type BillTo, type BillToSource } from './send-rules';
 import { listId, mustList } from './list-reads';
 
 declare global {
+  interface Actions { editBillTo: Action }
   interface HA {
     /** The bill-to in force for a list row that carries its project's customer and address. */
     billTo(list: BillToSource): BillTo;
@@ -60,7 +62,7 @@ ${b.own ? html`<button type="button" class="btn block ghost" data-bt="reset">Pro
 }
 
 export function install(ha: HA) {
-  ha.billTo = billTo;
-  ha.billToCard = billToCard;
-  ha.actions.editBillTo = guarded(editBillTo);
+  register(ha, 'billTo', billTo);
+  register(ha, 'billToCard', billToCard);
+  register(ha.actions, 'editBillTo', guarded(editBillTo));
 }

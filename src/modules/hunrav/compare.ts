@@ -1,11 +1,14 @@
 // The answers to a sent list side by side, the cheapest first, and the approval of one; once a
 // list is approved, the approved quotation and what became of the others.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { aboveCheapest, amountOf, chosenQuote, dayMonth, itemRates, quotedRows, type QuoteRow } from './compare-rules';
 import { listId, listItems, mustList, type ListRow } from './list-reads';
 
 declare global {
+  interface Screens { compare: { list: string } }
+  interface Actions { cmpPick: Action; approveQuote: Action }
   interface HA {
     /** The quotation chosen on a compare screen; it counts only on its own list's screen. */
     cmpSel?: string;
@@ -69,7 +72,7 @@ ${others.length ? html`<h3 class="cmp-others">Baaki quotations hata diye gaye</h
 </div>`.text;
 }
 
-async function compare(p: Params) {
+async function compare(p: Screens['compare']) {
   const id = listId(p.list);
   const [list, rows, items] = await Promise.all([
     mustList(HA.sb, id),
@@ -93,12 +96,12 @@ async function approveQuote(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.compare = compare;
-  ha.actions.cmpPick = (el) => {
+  register(ha.views, 'compare', compare);
+  register(ha.actions, 'cmpPick', (el) => {
     const q = el.getAttribute('data-q');
     if (!q) return;
     HA.cmpSel = q;
     void HA.render();
-  };
-  ha.actions.approveQuote = guarded(approveQuote);
+  });
+  register(ha.actions, 'approveQuote', guarded(approveQuote));
 }

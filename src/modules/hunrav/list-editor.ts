@@ -1,12 +1,15 @@
 // The material list editor: the craftsman's trade catalogue and his own items by category, size
 // and search, a quantity per entry, and the saving of the list with all its lines at once.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { L } from '../../lib/triple';
 import { allEntries, freshState, joinCatalog, loadSaved, ownEntry, OWN_CATEGORY, pickedCount, pickedLines, setQty, steppedQty, typedQty, viewOf, type Entry, type ListState, type OwnRow } from './list-rules';
 import { catalogItems, listId, listItems, mustList, ownItems, runningProjects, type RunningProject } from './list-reads';
 
 declare global {
+  interface Screens { materialList: { list?: string; project?: string } }
+  interface Actions { mlCat: Action; mlSize: Action; mlQty: Action; mlCustom: Action; mlSave: Action }
   interface HA {
     /** The craftsman's catalogue for the run: his trade's items, then his own. */
     catalog?: Entry[];
@@ -45,7 +48,7 @@ ${HA.matIcon(e.name, e.category, { trade })}
 
 const countText = (n: number) => `${n} ${t('items')}`;
 
-async function materialList(p: Params) {
+async function materialList(p: Screens['materialList']) {
   const key = p.list ? listId(p.list) : 'new';
   let saved: Awaited<ReturnType<typeof mustList>> | null = null;
   if (key !== 'new') {
@@ -169,18 +172,18 @@ async function mlSave(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.materialList = materialList;
-  ha.actions.mlCat = (el) => {
+  register(ha.views, 'materialList', materialList);
+  register(ha.actions, 'mlCat', (el) => {
     if (!HA.mlState) return;
     Object.assign(HA.mlState, { cat: el.getAttribute('data-cat') ?? '', size: '', q: '' });
     void HA.render();
-  };
-  ha.actions.mlSize = (el) => {
+  });
+  register(ha.actions, 'mlSize', (el) => {
     if (!HA.mlState) return;
     HA.mlState.size = el.getAttribute('data-size') ?? '';
     void HA.render();
-  };
-  ha.actions.mlQty = (el) => {
+  });
+  register(ha.actions, 'mlQty', (el) => {
     const s = HA.mlState;
     const key = el.getAttribute('data-key');
     if (!s || !key) return;
@@ -188,7 +191,7 @@ export function install(ha: HA) {
     const field = el.parentElement?.querySelector<HTMLInputElement>('input.qin');
     if (field) field.value = s.qty[key] > 0 ? String(s.qty[key]) : '';
     paintQty(key);
-  };
-  ha.actions.mlCustom = () => ownItemPopup();
-  ha.actions.mlSave = guarded(mlSave);
+  });
+  register(ha.actions, 'mlCustom', () => ownItemPopup());
+  register(ha.actions, 'mlSave', guarded(mlSave));
 }

@@ -3,6 +3,11 @@
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { savedLists } from './list-reads';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens { lists: {} }
+}
 
 /** The numeric Indian date of a moment: "2/1/2027". */
 export const listDate = (at: string) => new Date(at).toLocaleDateString('en-IN');
@@ -20,5 +25,5 @@ ${rows.length ? html`<div class="list-2 sl-list">${rows.map((r) => html`<button 
 }
 
 export function install(ha: HA) {
-  ha.views.lists = lists;
+  register(ha.views, 'lists', lists);
 }

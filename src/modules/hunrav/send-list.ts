@@ -1,12 +1,15 @@
 // The dealer choice of a saved list: the verified dealers of its town and trade, ticked up to the
 // administrator's limit, and the send; with the list's PDF and share text beside it.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { dealerLimit, listShareText, toggleDealer, type Selection } from './send-rules';
 import { listDate } from './saved-lists';
 import { listId, listItems, mustList } from './list-reads';
 
 declare global {
+  interface Screens { sendList: { list: string } }
+  interface Actions { pickDealer: Action; sendNow: Action; listShare: Action; listPdf: Action }
   interface HA {
     /** The dealers ticked for one list, kept until it is sent or another list's choice opens. */
     sendSel?: Selection;
@@ -17,7 +20,7 @@ interface Offered { id: string; shop_name: string; main_city: string | null }
 
 const limit = () => dealerLimit(HA.settings);
 
-async function sendList(p: Params) {
+async function sendList(p: Screens['sendList']) {
   const id = listId(p.list);
   const [list, offered] = await Promise.all([mustList(HA.sb, id), HA.rpc('dealers_for_list', { p_list: id }) as Promise<Offered[]>]);
   const dealers = offered ?? [];
@@ -72,15 +75,15 @@ async function listPdf(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.sendList = sendList;
-  ha.actions.pickDealer = (el) => {
+  register(ha.views, 'sendList', sendList);
+  register(ha.actions, 'pickDealer', (el) => {
     const sel = HA.sendSel;
     const id = el.getAttribute('data-id');
     if (!sel || !id) return;
     if (!toggleDealer(sel, id, limit())) HA.toast(`Max ${limit()} dealer`, true);
     void HA.render();
-  };
-  ha.actions.sendNow = guarded(sendNow);
-  ha.actions.listShare = guarded(listShare);
-  ha.actions.listPdf = guarded(listPdf);
+  });
+  register(ha.actions, 'sendNow', guarded(sendNow));
+  register(ha.actions, 'listShare', guarded(listShare));
+  register(ha.actions, 'listPdf', guarded(listPdf));
 }

@@ -2,12 +2,14 @@
 // control of the next step, the dispatch details, the delivery photo, and completion with the
 // craftsman's code.
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { codeDigits, dispatchOk, liveLinkOk, modeOf, nextControl } from './order-rules';
 import { driverCard, hasDriver, proofSlot, timelineCard, type Order } from './order-parts';
 import { whenText } from './order-rules';
 
 declare global {
+  interface Actions { otNext: Action; otDone: Action; otPhoto: Action; otEdit: Action }
   interface HA {
     /** The tracking block of one approved request; empty text while it has no order. */
     dealerTrack(requestId: string): Promise<string>;
@@ -118,10 +120,10 @@ async function otEdit(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.dealerTrack = dealerTrack;
-  ha.actions.otNext = guarded(otNext);
-  ha.actions.otDone = guarded(otDone);
-  ha.actions.otPhoto = guarded(otPhoto);
+  register(ha, 'dealerTrack', dealerTrack);
+  register(ha.actions, 'otNext', guarded(otNext));
+  register(ha.actions, 'otDone', guarded(otDone));
+  register(ha.actions, 'otPhoto', guarded(otPhoto));
   // Reading the order before the pop-up: a failed read reaches the page-wide report.
-  ha.actions.otEdit = (el) => otEdit(el);
+  register(ha.actions, 'otEdit', (el) => otEdit(el));
 }

@@ -1,5 +1,6 @@
 // The choice of delivery or pickup right after an approval.
 import { html } from '../../lib/html';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -24,5 +25,5 @@ function askOrderMode(listId: string): Promise<void> {
 }
 
 export function install(ha: HA) {
-  ha.askOrderMode = askOrderMode;
+  register(ha, 'askOrderMode', askOrderMode);
 }

@@ -1,13 +1,19 @@
 // The craftsman's order tracking: the dealer, delivery or pickup, the code he hands over on
 // receipt, the timeline, and his own receipt and problem reports.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { isFinal, liveLinkOk, modeChangeable, modeOf } from './order-rules';
 import { driverCard, fillProof, hasDriver, proofSlot, timelineCard, type Order } from './order-parts';
 
+declare global {
+  interface Screens { orderTrack: { list: string } }
+  interface Actions { otMode: Action; otReceived: Action; otIssue: Action; otRefresh: Action; otLive: Action }
+}
+
 const MODES = [['delivery', '🚚 Site par delivery'], ['pickup', '🏪 Dukaan se pickup']] as const;
 
-async function orderTrack(p: Params) {
+async function orderTrack(p: Screens['orderTrack']) {
   const list = String(p.list ?? '');
   const o = (await HA.rpc('order_detail', { p_list: list })) as Order | null;
   if (!o) return HA.header('Order tracking') + html`<div class="screen"><p class="empty muted">Is list ka order abhi approve nahi hua</p></div>`.text;
@@ -75,14 +81,14 @@ function otIssue(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.orderTrack = orderTrack;
-  ha.actions.otMode = guarded(otMode);
-  ha.actions.otReceived = otReceived;
-  ha.actions.otIssue = otIssue;
-  ha.actions.otRefresh = () => { HA.clearCache(); void HA.render(); };
+  register(ha.views, 'orderTrack', orderTrack);
+  register(ha.actions, 'otMode', guarded(otMode));
+  register(ha.actions, 'otReceived', otReceived);
+  register(ha.actions, 'otIssue', otIssue);
+  register(ha.actions, 'otRefresh', () => { HA.clearCache(); void HA.render(); });
   // Opened outside the app only as a secure web link, whatever the stored order holds.
-  ha.actions.otLive = (el) => {
+  register(ha.actions, 'otLive', (el) => {
     const link = el.getAttribute('data-link');
     if (link && liveLinkOk(link)) HA.openExternal(link);
-  };
+  });
 }

@@ -72,7 +72,7 @@ ${others.length ? html`<h3 class="cmp-others">Baaki quotations hata diye gaye</h
 </div>`.text;
 }
 
-async function compare(p: Screens['compare']) {
+async function compare(p: Params) {
   const id = listId(p.list);
   const [list, rows, items] = await Promise.all([
     mustList(HA.sb, id),

@@ -48,7 +48,7 @@ ${HA.matIcon(e.name, e.category, { trade })}
 
 const countText = (n: number) => `${n} ${t('items')}`;
 
-async function materialList(p: Screens['materialList']) {
+async function materialList(p: Params) {
   const key = p.list ? listId(p.list) : 'new';
   let saved: Awaited<ReturnType<typeof mustList>> | null = null;
   if (key !== 'new') {

@@ -20,7 +20,7 @@ interface Offered { id: string; shop_name: string; main_city: string | null }
 
 const limit = () => dealerLimit(HA.settings);
 
-async function sendList(p: Screens['sendList']) {
+async function sendList(p: Params) {
   const id = listId(p.list);
   const [list, offered] = await Promise.all([mustList(HA.sb, id), HA.rpc('dealers_for_list', { p_list: id }) as Promise<Offered[]>]);
   const dealers = offered ?? [];

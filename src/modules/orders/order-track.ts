@@ -13,7 +13,7 @@ declare global {
 
 const MODES = [['delivery', '🚚 Site par delivery'], ['pickup', '🏪 Dukaan se pickup']] as const;
 
-async function orderTrack(p: Screens['orderTrack']) {
+async function orderTrack(p: Params) {
   const list = String(p.list ?? '');
   const o = (await HA.rpc('order_detail', { p_list: list })) as Order | null;
   if (!o) return HA.header('Order tracking') + html`<div class="screen"><p class="empty muted">Is list ka order abhi approve nahi hua</p></div>`.text;

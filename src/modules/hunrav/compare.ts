@@ -30,7 +30,7 @@ function quoteCard(r: QuoteRow, chosen: string | null, cheapest: QuoteRow) {
 <span class="cq-main"><b data-notr>${r.dealer_name}</b>
 <span class="muted small">${modeText(r.payment_mode)}${r.delivery_note ? html` · <span data-notr>${r.delivery_note}</span>` : ''}</span>
 ${r.doc?.payment_terms ? html`<span class="muted small" data-notr>${r.doc.payment_terms}</span>` : ''}
-${r.doc?.due_date ? html`<span class="muted small">Valid till ${dayMonth(r.doc.due_date)}</span>` : ''}</span>
+${r.doc?.due_date ? html`<span class="muted small">Valid till <span>${dayMonth(r.doc.due_date)}</span></span>` : ''}</span>
 <span class="cq-amt"><b>${HA.rs(amountOf(r))}</b><span class="muted small">${r.doc ? 'GST sahit' : 'GST alag ho sakta hai'}</span>
 ${first ? html`<span class="cq-tag good">SABSE SASTA</span>` : html`<span class="cq-tag warn">+ ${HA.rs(extra)}</span>`}</span>
 </button>`;

@@ -3,7 +3,6 @@
 import { html, raw } from '../../lib/html';
 import { guarded } from '../core/shell/guarded';
 import { register } from '../core/register';
-import { L } from '../../lib/triple';
 import { allEntries, freshState, joinCatalog, loadSaved, ownEntry, OWN_CATEGORY, pickedCount, pickedLines, setQty, steppedQty, typedQty, viewOf, type Entry, type ListState, type OwnRow } from './list-rules';
 import { catalogItems, listId, listItems, mustList, ownItems, runningProjects, type RunningProject } from './list-reads';
 
@@ -41,7 +40,7 @@ function qtyRow(e: Entry, qty: number) {
   const trade = HA.me?.trade ?? undefined;
   return html`<div class="${qty > 0 ? 'ml-row on' : 'ml-row'}" data-key="${e.key}">
 ${HA.matIcon(e.name, e.category, { trade })}
-<div class="ml-name"><b data-notr>${e.name}</b><span class="muted small"><span data-notr>${e.size}</span>${e.size ? ' · ' : ''}${HA.unitText(e.unit)}${e.kept ? html` · <span class="ml-kept">${L('purana item', 'पुराना आइटम', 'older item')}</span>` : ''}</span></div>
+<div class="ml-name"><b data-notr>${e.name}</b><span class="muted small"><span data-notr>${e.size}</span>${e.size ? ' · ' : ''}${HA.unitText(e.unit)}${e.kept ? html` · <span class="ml-kept">purana item</span>` : ''}</span></div>
 <div class="ml-qty"><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="-1" aria-label="Kam karein">−</button><input class="qin" inputmode="decimal" data-key="${e.key}" value="${qty > 0 ? qty : ''}" aria-label="Matra" data-nomic><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="1" aria-label="Zyada karein">+</button></div>
 </div>`;
 }
@@ -72,7 +71,7 @@ async function materialList(p: Params) {
   const v = viewOf(all, s);
   const chosen = projects.find((pr) => pr.id === s!.project);
   const trade = HA.me?.trade ? tradeName(HA.me.trade) : '';
-  const chip = html`<button type="button" class="chip hchip" data-go="lists">📋 ${L('Saved lists', 'सेव लिस्ट', 'Saved lists')}</button>`;
+  const chip = html`<button type="button" class="chip hchip" data-go="lists">📋 Saved lists</button>`;
   const sizeRow = !v.searching && v.sizes.length > 1
     ? html`<div class="chips ml-sizes"><span class="muted small">Size:</span><button type="button" class="${s.size ? 'chip' : 'chip on'}" data-act="mlSize" data-size="">Sab</button>${v.sizes.map((z) => html`<button type="button" class="${z === s!.size ? 'chip on' : 'chip'}" data-act="mlSize" data-size="${z}" data-notr>${z}</button>`)}</div>`
     : '';

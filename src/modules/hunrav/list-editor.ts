@@ -39,7 +39,7 @@ async function catalog(): Promise<Entry[]> {
 function qtyRow(e: Entry, qty: number) {
   const trade = HA.me?.trade ?? undefined;
   return html`<div class="${qty > 0 ? 'ml-row on' : 'ml-row'}" data-key="${e.key}">
-${HA.matIcon(e.name, e.category, { trade })}
+${raw(String(HA.matIcon(e.name, e.category, { trade })))}
 <div class="ml-name"><b data-notr>${e.name}</b><span class="muted small"><span data-notr>${e.size}</span>${e.size ? ' · ' : ''}${HA.unitText(e.unit)}${e.kept ? html` · <span class="ml-kept">purana item</span>` : ''}</span></div>
 <div class="ml-qty"><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="-1" aria-label="Kam karein">−</button><input class="qin" inputmode="decimal" data-key="${e.key}" value="${qty > 0 ? qty : ''}" aria-label="Matra" data-nomic><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="1" aria-label="Zyada karein">+</button></div>
 </div>`;

@@ -22,8 +22,12 @@ const limit = () => dealerLimit(HA.settings);
 
 async function sendList(p: Params) {
   const id = listId(p.list);
-  const [list, offered] = await Promise.all([mustList(HA.sb, id), HA.rpc('dealers_for_list', { p_list: id }) as Promise<Offered[]>]);
-  const dealers = offered ?? [];
+  // Both at once; a list that is missing says so before the offer's own refusal.
+  const [listRead, offerRead] = await Promise.allSettled([mustList(HA.sb, id), HA.rpc('dealers_for_list', { p_list: id }) as Promise<Offered[]>]);
+  if (listRead.status === 'rejected') throw listRead.reason;
+  if (offerRead.status === 'rejected') throw offerRead.reason;
+  const list = listRead.value;
+  const dealers = offerRead.value ?? [];
   const max = limit();
   if (!HA.sendSel || HA.sendSel.list !== id) HA.sendSel = { list: id, ids: dealers.slice(0, max).map((d) => String(d.id)) };
   const sel = HA.sendSel;

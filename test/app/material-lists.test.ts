@@ -186,7 +186,7 @@ describe('sending a list', () => {
   const refusals: Array<[string, (list: string) => Promise<unknown>, string]> = [
     ['a dealer of another town', (list) => page.evaluate((id) => { HA.sendSel = { list: HA.sendSel!.list, ids: [id] }; }, elsewhere.id).then(() => list), 'Ye dealer aapke shehar/kaam ka nahi hai'],
     ['a dealer of another trade', (list) => page.evaluate((id) => { HA.sendSel = { list: HA.sendSel!.list, ids: [id] }; }, electric.id).then(() => list), 'Ye dealer aapke shehar/kaam ka nahi hai'],
-    ['a list sent meanwhile from another phone', (list) => ram.sb.rpc('send_list', { p_list: list, p_dealers: [shops[1].id] }), 'List pehle hi bheji ja chuki hai'],
+    ['a list sent meanwhile from another phone', async (list) => ram.sb.rpc('send_list', { p_list: list, p_dealers: [shops[1].id] }), 'List pehle hi bheji ja chuki hai'],
     ['a switched-off list feature', () => adminActions.get('feature')!.run(admin(), [ram.id, 'material', 'off']), 'Yeh suvidha abhi band hai. Aapka purana data safe hai.'],
     ['more dealers than the backend allows', () => page.route('**/rest/v1/rpc/send_list', (r) => r.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 'P0001', message: 'DEALER_LIMIT_3' }) })), 'Ek list max 3 dealer ko bhej sakte hain'],
   ];

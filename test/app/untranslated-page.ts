@@ -11,6 +11,8 @@ import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { LIST_ERRORS } from '../../src/modules/hunrav/list-errors';
+import { listFixtures, type ListFixtures } from '../support/list-fixtures';
 import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
@@ -18,7 +20,7 @@ export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned { project: string }
+export interface Owned extends Partial<ListFixtures> { project: string }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -49,6 +51,11 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // material lists at each stage: a draft with dealers offered, a list with a quotation, an approved one with its order
+  materialList: [{ reach: ['[data-act="mlCustom"]', '[data-act="mlSave"]'] }, { params: (own) => ({ list: own.draft }) }],
+  sendList: { params: (own) => ({ list: own.draft }) },
+  compare: [{ params: (own) => ({ list: own.quoted }), reach: ['[data-act="editBillTo"]'] }, { params: (own) => ({ list: own.approved }) }],
+  orderTrack: [{ params: (own) => ({ list: own.approved }), reach: ['[data-act="otReceived"]', '[data-act="otIssue"]'] }, { params: (own) => ({ list: own.draft }) }],
 };
 
 const USERS = {
@@ -75,7 +82,7 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
     const { error: failed } = await write;
     if (failed) throw failed;
   }
-  return { project: id };
+  return { project: id, ...(await listFixtures(user)) };
 }
 
 /** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
@@ -101,7 +108,8 @@ export const SHELL: Record<string, string> = {
   'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
     await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'order mode choice': `void HA.askOrderMode('00000000-0000-0000-0000-000000000000')`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
 import { SIGNUP_ERRORS } from '../onboarding/error-texts';
+import { LIST_ERRORS } from '../hunrav/list-errors';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
@@ -13,6 +14,7 @@ const MIGRATIONS = path.resolve('supabase/migrations');
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
   'src/modules/core/error-codes.ts ERROR_CODES': ERROR_CODES,
   'src/modules/onboarding/error-texts.ts SIGNUP_ERRORS': SIGNUP_ERRORS,
+  'src/modules/hunrav/list-errors.ts LIST_ERRORS': LIST_ERRORS,
 };
 
 /** Each code raised in the migrations, with the files that raise it. */

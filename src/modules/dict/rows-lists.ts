@@ -60,6 +60,7 @@ export const LIST_ROWS: Rows = {
     'ग्राहक जिस नाम / फ़र्म पर बिल चाहता है। डीलर का इनवॉइस इसी से बनेगा। डिलीवरी का पता वही रहेगा।',
     'The name or firm the customer wants on the bill. The dealer\'s invoice is made out to it. The delivery address stays the same.'],
   'Naam / Firm': ['नाम / फ़र्म', 'Name / Firm'],
+  Mobile: ['मोबाइल', 'Mobile'],
   'Billing address': ['बिलिंग पता', 'Billing address'],
   'GSTIN (agar hai)': ['GSTIN (अगर है)', 'GSTIN (if any)'],
   Save: ['सेव', 'Save'],

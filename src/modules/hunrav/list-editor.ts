@@ -40,7 +40,7 @@ function qtyRow(e: Entry, qty: number) {
   const trade = HA.me?.trade ?? undefined;
   return html`<div class="${qty > 0 ? 'ml-row on' : 'ml-row'}" data-key="${e.key}">
 ${raw(String(HA.matIcon(e.name, e.category, { trade })))}
-<div class="ml-name"><b data-notr>${e.name}</b><span class="muted small"><span data-notr>${e.size}</span>${e.size ? ' · ' : ''}${HA.unitText(e.unit)}${e.kept ? html` · <span class="ml-kept">purana item</span>` : ''}</span></div>
+<div class="ml-name"><b data-notr>${e.name}</b><span class="muted small"><span data-notr>${e.size}</span>${e.size ? ' · ' : ''}<span data-notr>${HA.unitText(e.unit)}</span>${e.kept ? html` · <span class="ml-kept">purana item</span>` : ''}</span></div>
 <div class="ml-qty"><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="-1" aria-label="Kam karein">−</button><input class="qin" inputmode="decimal" data-key="${e.key}" value="${qty > 0 ? qty : ''}" aria-label="Matra" data-nomic><button type="button" class="qb" data-act="mlQty" data-key="${e.key}" data-step="1" aria-label="Zyada karein">+</button></div>
 </div>`;
 }
@@ -80,7 +80,7 @@ async function materialList(p: Params) {
 <select id="ml_project">${projects.length ? projects.map((pr: RunningProject) => html`<option value="${pr.id}"${raw(pr.id === s!.project ? ' selected' : '')} data-notr>${pr.name} · ${pr.customer_name}</option>`) : html`<option value="">— Pehle customer jodein —</option>`}</select>
 <button type="button" class="link" data-act="newCust" data-for="ml">+ Naya customer / project</button>
 <input id="ml_q" type="search" autocomplete="off" placeholder="Khojein…" value="${s.q}">
-<div class="chips ml-cats">${v.cats.map((c) => html`<button type="button" class="${!v.searching && c === v.cat ? 'chip on' : 'chip'}" data-act="mlCat" data-cat="${c}">${c}</button>`)}</div>
+<div class="chips ml-cats">${v.cats.map((c) => html`<button type="button" class="${!v.searching && c === v.cat ? 'chip on' : 'chip'}" data-act="mlCat" data-cat="${c}"${raw(c === OWN_CATEGORY ? '' : ' data-notr')}>${c}</button>`)}</div>
 ${sizeRow}
 <div class="ml-rows">${v.shown.map((e) => qtyRow(e, s!.qty[e.key] ?? 0))}</div>
 <button type="button" class="btn ghost block ml-own" data-act="mlCustom">+ Apna item jodein (sirf aapko dikhega)</button>

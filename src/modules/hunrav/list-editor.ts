@@ -18,9 +18,13 @@ declare global {
 }
 
 const SEARCH_WAIT_MS = 300;
+/** Rows drawn at once; the rest follow frame by frame, so a search over the whole catalogue
+ *  answers within a frame on a slow phone. */
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 10;
 let searchTimer: ReturnType<typeof setTimeout> | undefined;
-/** The search field takes the focus back after the drawing that its text asked for. */
-let refocusSearch = false;
+/** Counts the drawings of the entries, so rows still following an older one stop. */
+let viewRun = 0;
 
 /** Reads the catalogue once per run; a failed read leaves it empty, with own items added later. */
 async function catalog(): Promise<Entry[]> {
@@ -67,22 +71,15 @@ async function materialList(p: Params) {
   if (saved && !s.loaded) loadSaved(s, await listItems(HA.sb, key), entries);
   await HA.loadMatPhotos();
 
-  const all = allEntries(entries, s);
-  const v = viewOf(all, s);
   const chosen = projects.find((pr) => pr.id === s!.project);
   const trade = HA.me?.trade ? tradeName(HA.me.trade) : '';
   const chip = html`<button type="button" class="chip hchip" data-go="lists">📋 Saved lists</button>`;
-  const sizeRow = !v.searching && v.sizes.length > 1
-    ? html`<div class="chips ml-sizes"><span class="muted small">Size:</span><button type="button" class="${s.size ? 'chip' : 'chip on'}" data-act="mlSize" data-size="">Sab</button>${v.sizes.map((z) => html`<button type="button" class="${z === s!.size ? 'chip on' : 'chip'}" data-act="mlSize" data-size="${z}" data-notr>${z}</button>`)}</div>`
-    : '';
   return HA.header(t('material_list'), `${trade} catalog`, { right: chip.text }) + html`<div class="screen with-bar ml">
 <label class="sec-label" for="ml_project">PROJECT / CUSTOMER</label>
 <select id="ml_project">${projects.length ? projects.map((pr: RunningProject) => html`<option value="${pr.id}"${raw(pr.id === s!.project ? ' selected' : '')} data-notr>${pr.name} · ${pr.customer_name}</option>`) : html`<option value="">— Pehle customer jodein —</option>`}</select>
 <button type="button" class="link" data-act="newCust" data-for="ml">+ Naya customer / project</button>
 <input id="ml_q" type="search" autocomplete="off" placeholder="Khojein…" value="${s.q}">
-<div class="chips ml-cats">${v.cats.map((c) => html`<button type="button" class="${!v.searching && c === v.cat ? 'chip on' : 'chip'}" data-act="mlCat" data-cat="${c}"${raw(c === OWN_CATEGORY ? '' : ' data-notr')}>${c}</button>`)}</div>
-${sizeRow}
-<div class="ml-rows">${v.shown.map((e) => qtyRow(e, s!.qty[e.key] ?? 0))}</div>
+<div id="ml_view"></div>
 <button type="button" class="btn ghost block ml-own" data-act="mlCustom">+ Apna item jodein (sirf aapko dikhega)</button>
 </div>
 <div class="action-bar ml-bar"><div class="ml-sum"><b id="ml_count">${countText(pickedCount(s))}</b><span class="muted small" data-notr>${chosen?.name ?? ''}</span></div>
@@ -103,32 +100,53 @@ function paintQty(key: string) {
   if (count) count.textContent = countText(pickedCount(s));
 }
 
+/** Draws the category chips, the size row and the entries in view into the editor from memory:
+ *  the first rows at once, the others over the next frames. */
+function paintView() {
+  const s = HA.mlState;
+  const box = document.getElementById('ml_view');
+  if (!s || !box) return;
+  const v = viewOf(allEntries(HA.catalog ?? [], s), s);
+  const sizeRow = !v.searching && v.sizes.length > 1
+    ? html`<div class="chips ml-sizes"><span class="muted small">Size:</span><button type="button" class="${s.size ? 'chip' : 'chip on'}" data-act="mlSize" data-size="">Sab</button>${v.sizes.map((z) => html`<button type="button" class="${z === s.size ? 'chip on' : 'chip'}" data-act="mlSize" data-size="${z}" data-notr>${z}</button>`)}</div>`
+    : '';
+  const rows = (from: number, to: number) => v.shown.slice(from, to).map((e) => qtyRow(e, s.qty[e.key] ?? 0));
+  box.innerHTML = html`<div class="chips ml-cats">${v.cats.map((c) => html`<button type="button" class="${!v.searching && c === v.cat ? 'chip on' : 'chip'}" data-act="mlCat" data-cat="${c}"${raw(c === OWN_CATEGORY ? '' : ' data-notr')}>${c}</button>`)}</div>
+${sizeRow}<div class="ml-rows">${rows(0, FIRST_ROWS)}</div>`.text;
+  const run = ++viewRun;
+  const list = box.querySelector('.ml-rows')!;
+  const more = (from: number) => {
+    if (run !== viewRun || from >= v.shown.length || !document.body.contains(list)) return;
+    list.insertAdjacentHTML('beforeend', html`${rows(from, from + ROWS_PER_FRAME)}`.text);
+    requestAnimationFrame(() => more(from + ROWS_PER_FRAME));
+  };
+  requestAnimationFrame(() => more(FIRST_ROWS));
+}
+
 materialList.after = () => {
   const s = HA.mlState;
   const q = document.getElementById('ml_q') as HTMLInputElement | null;
-  if (!s || !q) return;
+  const screen = document.querySelector('.ml');
+  if (!s || !q || !screen) return;
+  paintView();
+  // The field stays in place while the entries are drawn again, so it keeps the focus and caret.
   q.addEventListener('input', () => {
     clearTimeout(searchTimer);
     searchTimer = setTimeout(() => {
       if (HA.mlState !== s || !document.body.contains(q)) return;
       s.q = q.value;
-      refocusSearch = true;
-      void HA.render();
+      paintView();
     }, SEARCH_WAIT_MS);
   });
-  if (refocusSearch) {
-    refocusSearch = false;
-    q.focus();
-    q.setSelectionRange(q.value.length, q.value.length);
-  }
   document.getElementById('ml_project')?.addEventListener('change', (ev) => { s.project = (ev.target as HTMLSelectElement).value; });
-  document.querySelectorAll<HTMLInputElement>('.ml-row input.qin').forEach((field) => {
-    field.addEventListener('change', () => {
-      const key = field.getAttribute('data-key')!;
-      setQty(s, key, typedQty(field.value));
-      field.value = s.qty[key] > 0 ? String(s.qty[key]) : '';
-      paintQty(key);
-    });
+  // Quantity fields come and go with the entries in view: one listener for all of them.
+  screen.addEventListener('change', (ev) => {
+    const field = ev.target as HTMLInputElement;
+    if (!field.matches('.ml-row input.qin')) return;
+    const key = field.getAttribute('data-key')!;
+    setQty(s, key, typedQty(field.value));
+    field.value = s.qty[key] > 0 ? String(s.qty[key]) : '';
+    paintQty(key);
   });
 };
 
@@ -175,12 +193,15 @@ export function install(ha: HA) {
   register(ha.actions, 'mlCat', (el) => {
     if (!HA.mlState) return;
     Object.assign(HA.mlState, { cat: el.getAttribute('data-cat') ?? '', size: '', q: '' });
-    void HA.render();
+    clearTimeout(searchTimer);
+    const q = document.getElementById('ml_q') as HTMLInputElement | null;
+    if (q) q.value = '';
+    paintView();
   });
   register(ha.actions, 'mlSize', (el) => {
     if (!HA.mlState) return;
     HA.mlState.size = el.getAttribute('data-size') ?? '';
-    void HA.render();
+    paintView();
   });
   register(ha.actions, 'mlQty', (el) => {
     const s = HA.mlState;

@@ -5,15 +5,15 @@
 // needs a user, parameters or taps to reach its pop-ups.
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
+import { standInShell } from './native-shell';
 import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
-import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
 import { LIST_ERRORS } from '../../src/modules/hunrav/list-errors';
 import { listFixtures, type ListFixtures } from '../support/list-fixtures';
-import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
@@ -28,6 +28,24 @@ const onProject = (own: Owned) => ({ id: own.project });
 
 /** The administrator's own words on a blocked account, shown as he wrote them. */
 const BLOCK_REASON = 'GST certificate clear nahi hai';
+
+/** The fixture dealer's trades, put back after a drawing without any. */
+const TRADES = `HA.me.categories = ['plumber', 'electrician']`;
+
+/** The dealer's requests as the backend lists them, one of each status, with their items; the
+ *  list behind them is none, so no notice opens. */
+const DEALER_REQUESTS = `if (!HA.__fakeRequests) {
+  HA.__fakeRequests = true;
+  if (HA.me) HA.me.categories = ['plumber', 'electrician'];
+  const row = (id, status, extra) => ({ request_id: id, status, trade: 'plumber', hunrav_code: 'A1B2C3', hunrav_name: null, items: 3, city: 'Pune',
+    created_at: new Date(Date.now() - 3600e3).toISOString(), my_total: status === 'pending' ? null : 1250.5, ...extra });
+  const rows = [row('r-new', 'pending'), row('r-won', 'approved', { hunrav_name: 'Ramesh Kumar', hunrav_mobile: '9876543210', project_name: 'Verma niwas',
+    customer_name: 'Sunil Verma', address: '14 Nehru Nagar', list_code: 'ML-1001' }), row('r-quoted', 'quoted'), row('r-rej', 'rejected'), row('r-closed', 'closed')];
+  const items = [{ item_id: '1', name: 'CPVC Pipe SDR 11', size: '1/2"', qty: 10, unit: 'length', my_rate: 95 }, { item_id: '2', name: 'Teflon Tape', size: '', qty: 2, unit: 'pc', my_rate: null }];
+  const earlier = HA.rpc;
+  HA.rpc = (name, args) => name === 'dealer_requests' ? Promise.resolve(rows) : name === 'request_items' ? Promise.resolve(items)
+    : name === 'request_list_id' ? Promise.resolve(null) : earlier(name, args);
+}`;
 
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 export const SCREENS: Record<string, Fixture | Fixture[]> = {
@@ -51,6 +69,14 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // the dealer's screens: his requests answered by a stand-in, so that every kind of row draws
+  dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
+  dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
+  approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+    { as: 'dealer', prepare: `HA.me.categories = []` },
+    { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
   // material lists at each stage: a draft with dealers offered, a list with a quotation, an approved one with its order
   materialList: [{ reach: ['[data-act="mlCustom"]', '[data-act="mlSave"]'] }, { params: (own) => ({ list: own.draft }) }],
   sendList: { params: (own) => ({ list: own.draft }) },
@@ -60,7 +86,7 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
 
 const USERS = {
   hunrav: { name: 'Ramesh Kumar', mobile: '9876543210', trade: 'plumber', state: 'Maharashtra', main_city: 'Pune' },
-  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune' },
+  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune', categories: '{plumber,electrician}' },
 };
 
 /** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
@@ -85,7 +111,7 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
   return { project: id, ...(await listFixtures(user)) };
 }
 
-/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+/** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
 const SIGNUP_TOASTS = [
   'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
   'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
@@ -93,8 +119,10 @@ const SIGNUP_TOASTS = [
   'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
-  ...SIGNUP_ERRORS.map(([code]) => code),
 ];
+
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {
@@ -104,21 +132,25 @@ export const SHELL: Record<string, string> = {
   'missing screen': `return HA.reset('__nowhere')`,
   'approval notice': `HA.disclaimer('00000000-0000-0000-0000-000000000000')`,
   'fingerprint offer': `localStorage.removeItem('ha_bio_asked'); HA.bioOn = () => false; HA.bioAvailable = async () => true; return HA.bioOffer()`,
-  'fingerprint toasts': `HA.bioAvailable = async () => false; await HA.bioEnable(); HA.bioDisable()`,
-  'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
-    await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+  // One toast each: a toast takes the place of the one before.
+  'fingerprint toast, none set up': `HA.bioAvailable = async () => false; await HA.bioEnable()`,
+  'fingerprint toast, turned off': `HA.bioDisable()`,
+  'voice toast, no permission': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+    await HA.listenInto(f); delete HA.P.SpeechRecognition`,
+  // A toast takes the place of the one before: each text goes into a toast node of its own.
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
   'order mode choice': `void HA.askOrderMode('00000000-0000-0000-0000-000000000000')`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,
   'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
-  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) ${ONE_TOAST}(HA.errMsg(new Error(m)))`,
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */
-const NATIVE_SHELL = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+const NATIVE_SHELL = standInShell([]);
 
 /** The fixture person with a mobile and GSTIN of his own (each is held by one account only); the
  *  screens show them as stored. */

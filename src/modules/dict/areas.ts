@@ -6,7 +6,8 @@ import { STARTUP_ROWS } from './rows-startup';
 import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
 import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
+import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 
-export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, lists: LIST_ROWS, orders: ORDER_ROWS };
+export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, dealer: DEALER_ROWS, lists: LIST_ROWS, orders: ORDER_ROWS };

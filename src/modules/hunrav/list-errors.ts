@@ -1,7 +1,7 @@
 // The user texts of the refusals that the material list, quotation and order procedures raise
 // beyond the shared table. They stand in front of the shared mapper for every message.
 import { wrapMember } from '../../lib/wrap';
-import { mapErrorMessage, errorMessage, type ErrorText } from '../core/error-codes';
+import { mapErrorMessage, errorMessage, type ErrorText } from '../core/errors/error-codes';
 
 export const LIST_ERRORS: ReadonlyArray<readonly [string, ErrorText]> = [
   ['NO_PROJECT', 'Project chunein'],

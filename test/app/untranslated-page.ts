@@ -12,13 +12,15 @@ import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
+import { LIST_ERRORS } from '../../src/modules/hunrav/list-errors';
+import { listFixtures, type ListFixtures } from '../support/list-fixtures';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned { project: string; bill?: string; estimate?: string }
+export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -94,6 +96,11 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
     { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
+  // material lists at each stage: a draft with dealers offered, a list with a quotation, an approved one with its order
+  materialList: [{ reach: ['[data-act="mlCustom"]', '[data-act="mlSave"]'] }, { params: (own) => ({ list: own.draft }) }],
+  sendList: { params: (own) => ({ list: own.draft }) },
+  compare: [{ params: (own) => ({ list: own.quoted }), reach: ['[data-act="editBillTo"]'] }, { params: (own) => ({ list: own.approved }) }],
+  orderTrack: [{ params: (own) => ({ list: own.approved }), reach: ['[data-act="otReceived"]', '[data-act="otIssue"]'] }, { params: (own) => ({ list: own.draft }) }],
 };
 
 const USERS = {
@@ -137,7 +144,7 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
     const { error: failed } = await write;
     if (failed) throw failed;
   }
-  return { project: id };
+  return { project: id, ...(await listFixtures(user)) };
 }
 
 /** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
@@ -169,7 +176,8 @@ export const SHELL: Record<string, string> = {
   'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
   // A toast takes the place of the one before: each text goes into a toast node of its own.
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
+  'order mode choice': `void HA.askOrderMode('00000000-0000-0000-0000-000000000000')`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,

@@ -17,8 +17,8 @@ async function one<T = any>(q: PromiseLike<{ data: unknown; error: unknown }>): 
   if (error) throw error;
   return data as T;
 }
-async function refusal(q: PromiseLike<{ error: { message?: string } | null }>): Promise<string> {
-  const { error } = await q;
+async function refusal(q: PromiseLike<unknown> | unknown): Promise<string> {
+  const { error } = (await q) as { error: { message?: string } | null };
   return error?.message ?? 'no error';
 }
 const project = (u: SignedIn, name = 'Site') =>

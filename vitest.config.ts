@@ -2,7 +2,24 @@ import { defineConfig } from 'vitest/config';
 
 // Two projects: `unit` (pure logic beside the code) and `system` (the local server with a fresh
 // data folder and one browser for the whole run; suites stay independent by signing up their own
-// users). `npx vitest run --project unit` runs the quick half alone.
+// users). `npx vitest run --project unit` runs the quick half alone. Where a PostgreSQL test server
+// is given (PG_TEST_ADMIN_URL, see scripts/with-postgres.sh), `backend-pg` runs the backend suites
+// once more, on a server of their own over a fresh database there.
+const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
+  ? [{
+    test: {
+      name: 'backend-pg',
+      include: ['test/backend/**/*.test.ts'],
+      globalSetup: ['test/support/server-setup.ts'],
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
+      pool: 'forks' as const,
+      maxWorkers: 6,
+      sequence: { groupOrder: 2 },
+    },
+  }]
+  : [];
+
 // Date code in the tests' own processes runs in the users' time zone, as the pages do (see
 // test/support/browser.ts), whatever zone the machine is set to.
 process.env.TZ = 'Asia/Kolkata';
@@ -27,6 +44,7 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
         },
       },
+      ...backendOnPostgres,
     ],
   },
 });

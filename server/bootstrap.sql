@@ -1,17 +1,12 @@
--- What the hosted backend already has before our migrations run. Applied only to the local
--- database, once, before the first migration; never deployed.
+-- What the hosted backend already has before our migrations run, made only where it is missing.
+-- Applied to a local database (embedded, or a stock PostgreSQL) once, before the first migration,
+-- by the owner role that then runs the migrations; never deployed. Needs no superuser: the owner
+-- makes its schemas, and pgcrypto is an extension any database owner may add.
 
 create schema if not exists extensions;
 create extension if not exists pgcrypto schema extensions;
 
-do $$ begin
-  if not exists (select 1 from pg_roles where rolname = 'anon') then create role anon nologin noinherit; end if;
-  if not exists (select 1 from pg_roles where rolname = 'authenticated') then create role authenticated nologin noinherit; end if;
-  if not exists (select 1 from pg_roles where rolname = 'service_role') then create role service_role nologin noinherit bypassrls; end if;
-end $$;
-
 grant usage on schema public, extensions to anon, authenticated, service_role;
-grant all on all functions in schema extensions to anon, authenticated, service_role;
 -- The hosted service grants table and function rights to the API roles by default; row rules decide.
 alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
 alter default privileges in schema public grant all on sequences to anon, authenticated, service_role;
@@ -21,7 +16,7 @@ alter default privileges in schema public grant execute on functions to anon, au
 create schema if not exists auth;
 grant usage on schema auth to anon, authenticated, service_role;
 
-create table auth.users (
+create table if not exists auth.users (
   id uuid primary key default gen_random_uuid(),
   aud text not null default 'authenticated',
   role text not null default 'authenticated',
@@ -38,18 +33,18 @@ create table auth.users (
 grant select on auth.users to service_role;
 
 -- Local sign-in state (the hosted service keeps its own): sessions, refresh tokens, one-time codes.
-create table auth.sessions (
+create table if not exists auth.sessions (
   id uuid primary key default gen_random_uuid(),
   user_id uuid not null references auth.users on delete cascade,
   created_at timestamptz not null default now()
 );
-create table auth.refresh_tokens (
+create table if not exists auth.refresh_tokens (
   token_hash text primary key,
   session_id uuid not null references auth.sessions on delete cascade,
   used boolean not null default false,
   created_at timestamptz not null default now()
 );
-create table auth.one_time_codes (
+create table if not exists auth.one_time_codes (
   id bigint generated always as identity primary key,
   channel text not null check (channel in ('email', 'phone')),
   recipient text not null,
@@ -61,27 +56,38 @@ create table auth.one_time_codes (
   created_at timestamptz not null default now(),
   expires_at timestamptz not null
 );
-create index on auth.one_time_codes (channel, recipient, created_at);
+create index if not exists one_time_codes_recipient on auth.one_time_codes (channel, recipient, created_at);
 
-create function auth.jwt() returns jsonb language sql stable as $$
-  select coalesce(nullif(current_setting('request.jwt.claims', true), '')::jsonb, '{}'::jsonb)
-$$;
-create function auth.uid() returns uuid language sql stable as $$
-  select nullif(auth.jwt() ->> 'sub', '')::uuid
-$$;
-create function auth.role() returns text language sql stable as $$
-  select nullif(auth.jwt() ->> 'role', '')
-$$;
-create function auth.email() returns text language sql stable as $$
-  select nullif(auth.jwt() ->> 'email', '')
-$$;
+-- The claims of the request: the token's, as the server set them for this transaction.
+do $$ begin
+  if to_regprocedure('auth.jwt()') is null then
+    create function auth.jwt() returns jsonb language sql stable as $f$
+      select coalesce(nullif(current_setting('request.jwt.claims', true), '')::jsonb, '{}'::jsonb)
+    $f$;
+  end if;
+  if to_regprocedure('auth.uid()') is null then
+    create function auth.uid() returns uuid language sql stable as $f$
+      select nullif(auth.jwt() ->> 'sub', '')::uuid
+    $f$;
+  end if;
+  if to_regprocedure('auth.role()') is null then
+    create function auth.role() returns text language sql stable as $f$
+      select nullif(auth.jwt() ->> 'role', '')
+    $f$;
+  end if;
+  if to_regprocedure('auth.email()') is null then
+    create function auth.email() returns text language sql stable as $f$
+      select nullif(auth.jwt() ->> 'email', '')
+    $f$;
+  end if;
+end $$;
 grant execute on all functions in schema auth to anon, authenticated, service_role;
 
 -- storage --------------------------------------------------------------------------------------
 create schema if not exists storage;
 grant usage on schema storage to anon, authenticated, service_role;
 
-create table storage.buckets (
+create table if not exists storage.buckets (
   id text primary key,
   name text not null unique,
   owner uuid,
@@ -91,7 +97,7 @@ create table storage.buckets (
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
 );
-create table storage.objects (
+create table if not exists storage.objects (
   id uuid primary key default gen_random_uuid(),
   bucket_id text not null references storage.buckets,
   name text not null,
@@ -110,14 +116,23 @@ grant select on storage.buckets to anon, authenticated;
 grant all on storage.buckets to service_role;
 grant all on storage.objects to anon, authenticated, service_role;
 
-create function storage.foldername(name text) returns text[] language sql immutable as $$
-  select (string_to_array(name, '/'))[1 : greatest(array_length(string_to_array(name, '/'), 1) - 1, 0)]
-$$;
-create function storage.filename(name text) returns text language sql immutable as $$
-  select (string_to_array(name, '/'))[array_length(string_to_array(name, '/'), 1)]
-$$;
-create function storage.extension(name text) returns text language sql immutable as $$
-  select case when storage.filename(name) like '%.%'
-    then reverse(split_part(reverse(storage.filename(name)), '.', 1)) else '' end
-$$;
+-- The path helpers the storage rules call.
+do $$ begin
+  if to_regprocedure('storage.foldername(text)') is null then
+    create function storage.foldername(name text) returns text[] language sql immutable as $f$
+      select (string_to_array(name, '/'))[1 : greatest(array_length(string_to_array(name, '/'), 1) - 1, 0)]
+    $f$;
+  end if;
+  if to_regprocedure('storage.filename(text)') is null then
+    create function storage.filename(name text) returns text language sql immutable as $f$
+      select (string_to_array(name, '/'))[array_length(string_to_array(name, '/'), 1)]
+    $f$;
+  end if;
+  if to_regprocedure('storage.extension(text)') is null then
+    create function storage.extension(name text) returns text language sql immutable as $f$
+      select case when storage.filename(name) like '%.%'
+        then reverse(split_part(reverse(storage.filename(name)), '.', 1)) else '' end
+    $f$;
+  end if;
+end $$;
 grant execute on all functions in schema storage to anon, authenticated, service_role;

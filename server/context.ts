@@ -11,6 +11,8 @@ export interface ServerContext {
   keys: Keys;
   /** The address the server answers on, e.g. http://127.0.0.1:8080 */
   baseUrl: string;
+  /** The Host header values it answers (see servedHosts). */
+  hosts: Set<string>;
   dataDir: string;
   functionsDir: string;
   publicDir: string;

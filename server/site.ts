@@ -13,6 +13,9 @@ export interface SiteRoute {
 /** The site's routes; later pieces of the site add theirs here. */
 export const siteRoutes: SiteRoute[] = [...versionRoutes];
 
+/** The site's route for a path, for any of its methods (a preflight asks before the method). */
+export const isSitePath = (pathname: string) => siteRoutes.some((r) => r.path === pathname);
+
 /** Answers a site path; false when no route has it. */
 export async function handleSite(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<boolean> {
   const method = req.method === 'HEAD' ? 'GET' : req.method;

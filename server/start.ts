@@ -12,11 +12,12 @@ import { Catalog } from './db/catalog';
 import { openDatabase } from './db/open';
 import type { Database } from './db/database';
 import { ApiError, toApiError } from './http/errors';
-import { CORS_HEADERS, Incoming, send, sendApiError, sendJson } from './http/io';
+import { allowAnyOrigin, Incoming, send, sendApiError, sendJson } from './http/io';
+import { BACKEND_PREFIXES, checkHost, requireSameOrigin, servedHosts } from './http/origin';
 import { handleFunction } from './functions/routes';
 import { fromRoot } from './paths';
 import { handleRest } from './rest/routes';
-import { handleSite } from './site';
+import { handleSite, isSitePath } from './site';
 import { serveStatic } from './static';
 import { StorageRoutes } from './storage/routes';
 import { holdDataDir } from './data-lock';
@@ -32,6 +33,12 @@ export interface StartOptions {
   functionsDir?: string;
   /** Keep the database in memory (cloned from the migrated template); files still go to dataDir. */
   memory?: boolean;
+  /** Run on this PostgreSQL (the owner role's connection) instead of the embedded database. */
+  databaseUrl?: string;
+  /** A superuser's connection to that server, used only to make missing API roles. */
+  databaseAdminUrl?: string;
+  /** Connections kept to that PostgreSQL at most. */
+  poolSize?: number;
   maxBodyBytes?: number;
   otp?: Partial<OtpSettings>;
   env?: Record<string, string | undefined>;
@@ -57,6 +64,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
   const releaseLock = o.memory ? () => {} : holdDataDir(dataDir);
   const db = await openDatabase({
     dataDir, memory: !!o.memory, log,
+    databaseUrl: o.databaseUrl || undefined, databaseAdminUrl: o.databaseAdminUrl || undefined, poolSize: o.poolSize,
     migrationsDirs: o.migrationsDirs ?? [fromRoot('supabase', 'migrations')],
     seedFile: o.seedFile ?? fromRoot('supabase', 'seed.sql'),
   });
@@ -66,6 +74,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
     catalog: await Catalog.load(db),
     async reloadCatalog() { ctx.catalog = await Catalog.load(db); },
     baseUrl: '',
+    hosts: new Set(),
     functionsDir: path.resolve(o.functionsDir ?? fromRoot('supabase', 'functions')),
     publicDir: path.resolve(o.publicDir ?? fromRoot('public')),
     outbox: new Outbox(log),
@@ -90,6 +99,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
   });
   const { port } = server.address() as AddressInfo;
   ctx.baseUrl = `http://${o.host ?? '127.0.0.1'}:${port}`;
+  ctx.hosts = servedHosts(o.host ?? '127.0.0.1', port);
   return {
     url: ctx.baseUrl,
     anonKey: keys.anonKey,
@@ -106,13 +116,17 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
 
 async function route(ctx: ServerContext, storage: StorageRoutes, req: Incoming, res: http.ServerResponse) {
   const p = req.url.pathname;
-  if (req.method === 'OPTIONS') return send(res, 204, null, CORS_HEADERS);
+  checkHost(req, ctx.hosts);
+  const anyOrigin = BACKEND_PREFIXES.some((prefix) => p.startsWith(prefix)) || isSitePath(p);
+  if (anyOrigin) allowAnyOrigin(res);
+  if (req.method === 'OPTIONS') return send(res, anyOrigin ? 204 : 403, null);
   const under = (prefix: string) => (p.startsWith(prefix) ? p.slice(prefix.length) : null);
   let tail: string | null;
   if ((tail = under('/rest/v1/')) !== null) return handleRest(ctx, req, res, tail);
   if ((tail = under('/auth/v1/')) !== null) return handleAuth(ctx, req, res, tail);
   if ((tail = under('/storage/v1/')) !== null) return storage.handle(req, res, tail);
   if ((tail = under('/functions/v1/')) !== null) return handleFunction(ctx, req, res, tail);
+  if (p.startsWith('/_dev/') || p.startsWith('/_admin/')) requireSameOrigin(req, ctx.hosts);
   if (p === '/_dev/outbox' && req.method === 'GET') {
     if (!req.fromLoopback) throw new ApiError(403, 'LOCAL403', 'the outbox answers this machine only');
     return sendJson(res, 200, ctx.outbox.list());

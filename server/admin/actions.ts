@@ -45,6 +45,20 @@ registerAdminAction('verify-dealer', {
   },
 });
 
+const BLOCKED = ['banned', 'suspended', 'rejected', 'pending'];
+
+registerAdminAction('block', {
+  usage: 'block <user id or e-mail> [banned|suspended|rejected|pending] [reason]  stop an account (banned when not said)',
+  async run(backend, [who, status = 'banned', ...reason]) {
+    if (!who || !BLOCKED.includes(status)) throw new Error('usage: block <user id or e-mail> [banned|suspended|rejected|pending] [reason]');
+    const rows = await backend.sql(
+      `update public.profiles set status = $2, status_reason = nullif($3, ''), updated_at = now()
+       where id::text = $1 or lower(email) = lower($1) returning id, status, status_reason`, [who, status, reason.join(' ')]);
+    if (!rows.length) throw new Error(`no account ${who}`);
+    return rows;
+  },
+});
+
 registerAdminAction('feature', {
   usage: 'feature <user id or e-mail> <key> on|off   switch one feature of one user',
   async run(backend, [who, key, state]) {

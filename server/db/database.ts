@@ -1,6 +1,3 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
-import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
-
 export type DbRole = 'anon' | 'authenticated' | 'service_role';
 
 /** Who a request acts for: the database role its token gives and the token's claims. */
@@ -18,63 +15,40 @@ export interface Tx {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<Rows<T>>;
 }
 
+export interface TransactionOptions {
+  readOnly?: boolean;
+}
+
 export const OWNER: null = null;
 
 /**
- * The one embedded database. PGlite is a single connection, so every unit of work goes through one
- * queue: each request's transaction runs alone, under its own role and claims.
+ * The database under the server: the embedded one (server/db/embedded.ts) or a PostgreSQL server
+ * through a connection pool (server/db/postgres.ts). Both run each unit of work in its own
+ * transaction, begun by `beginTransaction`.
  */
-export class Database {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  private constructor(readonly pg: PGlite) {}
-
-  static async open(opts: { dataDir?: string; template?: Blob }): Promise<Database> {
-    const pg = await PGlite.create({
-      dataDir: opts.dataDir,
-      loadDataDir: opts.template,
-      extensions: { pgcrypto },
-    });
-    // The hosted service puts its extensions on every role's search path.
-    await pg.exec('set search_path to public, extensions');
-    return new Database(pg);
-  }
-
-  private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(work, work);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-
+export interface Database {
+  readonly engine: 'embedded' | 'postgres';
   /** One transaction as `caller` (row rules apply), or as the owner when caller is null. */
-  transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts: { readOnly?: boolean } = {}): Promise<T> {
-    return this.enqueue(() => this.pg.transaction(async (tx: Transaction) => {
-      if (opts.readOnly) await tx.query('set transaction read only');
-      if (caller) {
-        const sub = typeof caller.claims.sub === 'string' ? caller.claims.sub : '';
-        await tx.query(
-          "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true)",
-          [caller.role, JSON.stringify(caller.claims), sub],
-        );
-      }
-      return fn(tx as Tx);
-    }));
-  }
+  transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts?: TransactionOptions): Promise<T>;
+  /** A script of several statements as the owner (migrations, bootstrap), on one connection. */
+  exec(sql: string): Promise<unknown>;
+  /** One statement as the owner, in a transaction of its own. */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<Rows<T>>;
+  close(): Promise<void>;
+}
 
-  /** A script of several statements as the owner (migrations, bootstrap). */
-  exec(sql: string): Promise<unknown> {
-    return this.enqueue(() => this.pg.exec(sql));
-  }
-
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<Rows<T>> {
-    return this.enqueue(() => this.pg.query<T>(sql, params));
-  }
-
-  dump(): Promise<Blob> {
-    return this.enqueue(() => this.pg.dumpDataDir('gzip'));
-  }
-
-  close(): Promise<void> {
-    return this.enqueue(() => this.pg.close());
+/**
+ * The first statements of every transaction on either database, right after it begins: the
+ * transaction's mode, then the caller's role and claims, which end with the transaction, so a
+ * connection handed to the next request keeps nothing of this one.
+ */
+export async function beginTransaction(tx: Tx, caller: Caller | null, opts: TransactionOptions = {}): Promise<void> {
+  if (opts.readOnly) await tx.query('set transaction read only');
+  if (caller) {
+    const sub = typeof caller.claims.sub === 'string' ? caller.claims.sub : '';
+    await tx.query(
+      "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true)",
+      [caller.role, JSON.stringify(caller.claims), sub],
+    );
   }
 }

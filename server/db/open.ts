@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Database } from './database';
+import type { Database } from './database';
+import { EmbeddedDatabase } from './embedded';
 import { migrate, migrationFiles } from './migrate';
+import { PostgresDatabase } from './postgres';
 import { fromRoot } from '../paths';
 
 export interface OpenOptions {
@@ -12,9 +14,16 @@ export interface OpenOptions {
   migrationsDirs: string[];
   seedFile: string;
   log: (s: string) => void;
+  /** A PostgreSQL server to run on instead of the embedded database: the owner role's connection. */
+  databaseUrl?: string;
+  /** A superuser's connection, used only to make the API roles where a stock PostgreSQL lacks them. */
+  databaseAdminUrl?: string;
+  /** Connections the server keeps to that PostgreSQL at most. */
+  poolSize?: number;
 }
 
 const BOOTSTRAP = fromRoot('server', 'bootstrap.sql');
+const BOOTSTRAP_ROLES = fromRoot('server', 'bootstrap-roles.sql');
 const CACHE_DIR = fromRoot('node_modules', '.cache', 'local-backend');
 
 /** Key of a migrated template: everything that decides what a fresh database holds. */
@@ -22,7 +31,7 @@ function templateKey(files: { name: string; file: string }[], seedFile: string):
   const h = crypto.createHash('sha256');
   const pglite = JSON.parse(fs.readFileSync(fromRoot('node_modules', '@electric-sql', 'pglite', 'package.json'), 'utf8')).version;
   h.update(`pglite ${pglite}\n`);
-  for (const f of [{ name: 'bootstrap', file: BOOTSTRAP }, ...files, { name: 'seed', file: seedFile }]) {
+  for (const f of [{ name: 'roles', file: BOOTSTRAP_ROLES }, { name: 'bootstrap', file: BOOTSTRAP }, ...files, { name: 'seed', file: seedFile }]) {
     h.update(f.name + '\0');
     h.update(fs.existsSync(f.file) ? fs.readFileSync(f.file) : '');
     h.update('\0');
@@ -40,12 +49,14 @@ async function readTemplate(file: string): Promise<Blob | undefined> {
  * one matches the migrations, seed and bootstrap, so that test runs start in well under a second.
  */
 export async function openDatabase(o: OpenOptions): Promise<Database> {
+  if (o.databaseUrl) return openPostgres({ ...o, databaseUrl: o.databaseUrl });
   const files = migrationFiles(o.migrationsDirs);
   const pgdata = path.join(o.dataDir, 'pgdata');
   const fresh = o.memory || !fs.existsSync(path.join(pgdata, 'PG_VERSION'));
   const cacheFile = path.join(CACHE_DIR, templateKey(files, o.seedFile) + '.tar.gz');
   const template = fresh ? await readTemplate(cacheFile) : undefined;
-  const db = await Database.open({ dataDir: o.memory ? undefined : pgdata, template });
+  const db = await EmbeddedDatabase.open({ dataDir: o.memory ? undefined : pgdata, template });
+  if (fresh && !template) await makeRoles(db, 'postgres');
   await migrate(db, { bootstrapFile: BOOTSTRAP, files, seedFile: o.seedFile, log: o.log });
   if (fresh && !template) {
     try {
@@ -58,4 +69,49 @@ export async function openDatabase(o: OpenOptions): Promise<Database> {
     }
   }
   return db;
+}
+
+/** Runs the roles script for `owner` on `db` (one connection, so the setting reaches the script). */
+async function makeRoles(db: Database, owner: string) {
+  await db.exec(`select set_config('bootstrap.owner', '${owner.replace(/'/g, "''")}', false);\n${fs.readFileSync(BOOTSTRAP_ROLES, 'utf8')}`);
+}
+
+const API_ROLES = ['anon', 'authenticated', 'service_role'];
+
+/**
+ * A PostgreSQL server as the hosted service runs it: the owner role (never a superuser) applies the
+ * bootstrap and the migrations, then the server works through a pool of owner connections. Only
+ * roles the server lacks are made, through DATABASE_ADMIN_URL when given.
+ */
+async function openPostgres(o: OpenOptions & { databaseUrl: string }): Promise<Database> {
+  // One connection: the migration lock below is held by the session that migrates.
+  const setup = new PostgresDatabase({ url: o.databaseUrl, poolSize: 1, log: o.log });
+  try {
+    const me = (await setup.query<{ name: string; superuser: boolean }>(
+      'select current_user as name, rolsuper as superuser from pg_roles where rolname = current_user')).rows[0];
+    if (me.superuser) {
+      throw new Error(`DATABASE_URL signs in as ${me.name}, a superuser; migrations must run as an owner role that is not one, `
+        + 'as on the hosted service (give the superuser as DATABASE_ADMIN_URL instead)');
+    }
+    const missing = (await setup.query<{ name: string }>(
+      "select r as name from unnest($1::text[]) r where not exists (select 1 from pg_roles where rolname = r) or not pg_has_role(current_user, r, 'member')",
+      [API_ROLES])).rows.map((r) => r.name);
+    if (missing.length) {
+      const admin = o.databaseAdminUrl ? new PostgresDatabase({ url: o.databaseAdminUrl, poolSize: 1, log: o.log }) : setup;
+      try {
+        await makeRoles(admin, me.name);
+      } catch (e) {
+        throw new Error(`the roles ${missing.join(', ')} are missing or not granted to ${me.name} and could not be made: `
+          + `${(e as Error).message}${o.databaseAdminUrl ? '' : ' (give a superuser\'s connection as DATABASE_ADMIN_URL)'}`);
+      } finally {
+        if (admin !== setup) await admin.close();
+      }
+    }
+    // Servers starting at once on one database migrate it one after the other.
+    await setup.query("select pg_advisory_lock(hashtext('local_meta.migrations'))");
+    await migrate(setup, { bootstrapFile: BOOTSTRAP, files: migrationFiles(o.migrationsDirs), seedFile: o.seedFile, log: o.log });
+  } finally {
+    await setup.close();
+  }
+  return new PostgresDatabase({ url: o.databaseUrl, poolSize: o.poolSize, log: o.log });
 }

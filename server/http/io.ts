@@ -60,8 +60,13 @@ export class Incoming {
   }
 }
 
+/** Lets pages of any origin read the reply, as the hosted backend does on its paths. */
+export function allowAnyOrigin(res: ServerResponse) {
+  for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+}
+
 export function send(res: ServerResponse, status: number, body: string | Buffer | null, headers: Record<string, string> = {}) {
-  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  res.writeHead(status, headers);
   res.end(body ?? undefined);
 }
 

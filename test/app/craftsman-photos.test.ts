@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import type { Page } from 'playwright-core';
 import { adminSql, type SignedIn } from '../support/backend-client';
 import { craftsmanPage, openScreen, storedProject } from './craftsman-page';
+import { trackRequests } from '../support/browser';
 
 /** Waits on the backend and the page's drawing get room to finish when the whole suite runs at once. */
 const soon = { timeout: 8000 };
@@ -97,8 +98,11 @@ describe('adding photos', () => {
   test('one camera photo says "Photo save ho gayi" without upload toasts; backing out saves and says nothing', async () => {
     const { id } = await storedProject(user);
     await detailOf(id);
+    const requests = trackRequests(page);
     await pick('[data-act="photoCam"]', []);
-    await page.waitForTimeout(300);
+    // A picked nothing is handled in the task of its cancel event; a save it started would be in flight.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
+    await requests.idle();
     expect([await said(), (await photoRows(id)).length]).toEqual([[], 0]);
     await pick('[data-act="photoCam"]', [await picture(800, 600, 'cam.jpg')]);
     await page.waitForSelector('#pd_photos img');
@@ -209,9 +213,9 @@ describe('the viewer', () => {
 describe('the photos screen', () => {
   test('groups photos by the phone\'s day, newest day first, and offers camera and gallery below', async () => {
     const { id } = await storedProject(user, { name: 'Din wali site' });
-    const at = (local: string) => page.evaluate((s) => new Date(s).toISOString(), local);
-    for (const [n, local] of [[1, '2026-01-10T09:00'], [2, '2026-01-10T23:50'], [3, '2026-01-11T00:10']] as const) {
-      await adminSql('insert into public.project_photos (hunrav_id, project_id, path, created_at) values ($1, $2, $3, $4)', [user.id, id, `${user.id}/${id}/${n}.jpg`, await at(local)]);
+    // In India's time: 00:10 on 11 January is still 10 January in UTC (18:40).
+    for (const [n, at] of [[1, '2026-01-10T09:00:00+05:30'], [2, '2026-01-10T23:50:00+05:30'], [3, '2026-01-11T00:10:00+05:30']] as const) {
+      await adminSql('insert into public.project_photos (hunrav_id, project_id, path, created_at) values ($1, $2, $3, $4)', [user.id, id, `${user.id}/${id}/${n}.jpg`, at]);
     }
     await openScreen(page, 'projectPhotos', { id });
     expect(await page.locator('header .sub').innerText()).toBe('Din wali site');

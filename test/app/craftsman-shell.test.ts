@@ -47,6 +47,7 @@ describe('confirm', () => {
     await ask('<b>Hatayein</b>?');
     expect(await page.locator('.modal h3').innerText()).toBe('<b>Hatayein</b>?');
     expect(await page.locator('.modal .btn.danger').innerText()).toBe('Haan');
+    // A pop-up that takes the focus does so 60 ms after it opens: this waits that out.
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => document.activeElement?.closest('.modal') ?? null)).toBeNull();
     await page.click('.modal [data-cf="no"]');
@@ -158,7 +159,7 @@ describe('counted figures and the side rail', () => {
 
   test('each figure counts up once to its whole amount; 0, negative and unreadable ones show at once', async () => {
     await drawFigures(true);
-    await page.waitForTimeout(1300);
+    await page.waitForFunction(() => document.getElementById('c1')!.textContent === '₹1,25,000');
     const final = await page.evaluate(() => ['c1', 'c2', 'c3', 'c4'].map((id) => [document.getElementById(id)!.textContent, document.getElementById(id)!.hasAttribute('data-counted')]));
     expect(final).toEqual([['₹1,25,000', true], ['₹0', true], ['-300', true], ['0', true]]);
     const [drawn, ...run] = (await texts()).c1;
@@ -166,8 +167,8 @@ describe('counted figures and the side rail', () => {
     expect(run.length).toBeGreaterThan(5);
     expect(run.map((t) => Number(t.replace(/\D/g, '')))).toEqual([...run.map((t) => Number(t.replace(/\D/g, '')))].sort((a, b) => a - b));
     // More drawing on the page later does not count the figure again.
-    await page.evaluate(() => document.querySelector('#app .screen')!.appendChild(document.createElement('div')));
-    await page.waitForTimeout(200);
+    // A second count would start on the next frame: two frames later it would show.
+    await page.evaluate(() => { document.querySelector('#app .screen')!.appendChild(document.createElement('div')); return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))); });
     expect((await texts()).c1.slice(-1)).toEqual(['₹1,25,000']);
     expect((await texts()).c1.filter((t) => t === '₹1,25,000')).toHaveLength(1);
   });
@@ -184,8 +185,8 @@ describe('counted figures and the side rail', () => {
     const rail = () => page.evaluate(() => document.body.classList.contains('rail'));
     await drawFigures(true);
     await expect.poll(rail, soon).toBe(true);
-    await page.evaluate(() => HA.modal('<p>x</p>'));
-    await page.waitForTimeout(50);
+    // The rail is decided from a watch of the page; one task later it has seen the pop-up.
+    await page.evaluate(() => { HA.modal('<p>x</p>'); return new Promise((r) => setTimeout(r)); });
     expect(await rail()).toBe(true);
     await page.evaluate(() => HA.closeModals());
     await page.setViewportSize({ width: 899, height: 700 });

@@ -177,7 +177,6 @@ describe('a switched-off creating screen', () => {
     await page.locator('.modal-wrap .feat-lock').waitFor();
     expect(await names(page)).toEqual(['dBillMaker']);
     expect(await page.locator('#app .feat-off').innerText()).toBe('🔒');
-    await page.waitForTimeout(300); // the page translation walks the added nodes
     await shot(page, `feature-locked-${lang}`);
     const want = lang === 'en' ? ['🔒 Billing and credit', 'Billing and credit'] : ['🔒 Billing aur udhaar', 'Billing aur udhaar'];
     expect([await lockTitle(page), await page.locator('#app header.top h1').innerText()]).toEqual(want);
@@ -218,7 +217,8 @@ describe('names registered after the first wrapping pass', () => {
     await page.evaluate(() => { (HA as any).feat = {}; HA.views.a = () => '<div class="screen"><button type="button" data-act="mlSave">Save</button></div>'; return HA.reset('a'); });
     await page.getByRole('button', { name: 'Save' }).tap();
     await page.waitForFunction(() => (window as any).__calls.mlSave === 1);
-    await page.waitForTimeout(100);
+    // A second run would come from the same tap: one task later it would have happened.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
     expect(await calls(page)).toEqual({ mlSave: 1 });
   });
 });

@@ -76,7 +76,8 @@ describe('unlocking', () => {
     for (const [i, code] of ['9999', '9999', '9999', '9999', '9999', '1234'].entries()) {
       await tap(page, ...code);
       await page.waitForFunction((n) => (window as any).__toasts.length === n, i + 1);
-      await page.waitForTimeout(450); // the pad empties itself after each try
+      // the pad empties itself after each try
+      await page.waitForFunction(() => (document.querySelector('.pinpad')?.parentElement?.querySelector('input[type="hidden"]') as HTMLInputElement | null)?.value === '');
     }
     expect(await toasts(page)).toEqual([WRONG, WRONG, WRONG, WRONG, LOCKED, LOCKED]);
     expect(await page.evaluate(() => [HA.unlocked, HA.stack.map((e) => e.name)])).toEqual([false, ['unlock']]);
@@ -94,6 +95,7 @@ describe('unlocking', () => {
     await page.waitForFunction(() => (window as any).__bio.asked === 1);
     // Cancelled: the pad stays, and drawing the screen again does not prompt again.
     await page.evaluate(() => HA.render());
+    // The prompt would come 250 ms after the drawing: this waits that out, with room to spare.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => [(window as any).__bio.asked, HA.stack.map((e) => e.name)])).toEqual([1, ['unlock']]);
     await page.evaluate(() => { (window as any).__bio.pass = true; });

@@ -66,7 +66,8 @@ describe('where the gate leads', () => {
     if (s.terms === 'decline') {
       await page.evaluate(() => { void HA.reset('route'); });
       await page.waitForFunction(() => (window as any).__terms === 1);
-      await page.waitForTimeout(500);
+      // The route waits on the pop-up that is never answered: one task later it would have moved on.
+      await page.evaluate(() => new Promise((r) => setTimeout(r)));
       stack = await page.evaluate(() => HA.stack.map((e) => e.name));
     } else stack = await gate(page);
     const got = await page.evaluate(async () => ({
@@ -219,7 +220,6 @@ describe('the blocked screen', () => {
     const fields: Record<string, string> = status === 'pending' ? { status, lang } : { status, lang, status_reason: 'Customer ki shikayat', suspended_until: '2030-03-05T10:00:00+05:30' };
     const { page } = await phoneUser({ role: status === 'pending' ? 'dealer' : 'hunrav', fields, opts: { viewport: SMALL_PHONE } });
     await gate(page);
-    await page.waitForTimeout(300); // the page translation walks the added nodes
     const text = await texts(page);
     expect(text).toContain(title);
     expect(text).toContain(more);

@@ -64,6 +64,7 @@ describe('pop-ups', () => {
     await open('f');
     await page.waitForFunction(() => document.activeElement?.id === 'f_f');
     await page.evaluate(() => { HA.modal('<input id="nofocus">', undefined, { focus: false }); });
+    // A pop-up takes the focus 60 ms after it opens: this waits that out.
     await page.waitForTimeout(120);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('f_f');
   });

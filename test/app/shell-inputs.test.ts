@@ -101,8 +101,8 @@ describe('equipping fields', async () => {
     });
     await page.waitForFunction(() => document.getElementById('name')?.hasAttribute('data-mic'));
     // Moving an equipped field does not equip it again.
-    await page.evaluate(() => { const f = document.getElementById('name')!; document.getElementById('late')!.appendChild(f); });
-    await page.waitForTimeout(50);
+    // The fields are equipped from a watch of added nodes; one task after the move it has run.
+    await page.evaluate(() => { const f = document.getElementById('name')!; document.getElementById('late')!.appendChild(f); return new Promise((r) => setTimeout(r)); });
     expect(await page.evaluate(() => [
       (document.getElementById('amt') as HTMLInputElement).type,
       (document.getElementById('pop') as HTMLInputElement).type,

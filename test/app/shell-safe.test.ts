@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adminSql, signUp } from '../support/backend-client';
+import { trackRequests } from '../support/browser';
 import { shellPage, stackNames } from './shell-page';
 
 // Guarded actions of a test screen: one that waits until released, one that fails on demand.
@@ -119,6 +120,7 @@ describe('error reports', () => {
   test('the page-wide listeners report what nothing caught, but never a lost network', async () => {
     const page = await guardedPage();
     const user = await signedIn(page);
+    const requests = trackRequests(page);
     await page.evaluate(() => {
       Promise.reject(new TypeError('Failed to fetch'));
       Promise.reject({ message: 'NetworkError when attempting to fetch resource.' });
@@ -126,7 +128,8 @@ describe('error reports', () => {
       Promise.reject(new Error('lost promise'));
     });
     await expect.poll(async () => (await rowsOf(user.id)).length).toBe(2);
-    await page.waitForTimeout(300);
+    // Every report is sent when its failure happens: once no request is open, none is left to come.
+    await requests.idle();
     expect((await rowsOf(user.id)).map((r) => [r.screen, r.message]).sort()).toEqual([['form', 'late failure'], ['form', 'lost promise']]);
   });
 
@@ -134,9 +137,10 @@ describe('error reports', () => {
     const page = await guardedPage();
     await page.evaluate(() => HA.logError('before sign-in'));
     const user = await signedIn(page);
+    const requests = trackRequests(page);
     await page.evaluate(() => { for (let i = 1; i <= 12; i++) HA.logError('fault ' + i); HA.logError('before sign-in'); });
     await expect.poll(async () => (await rowsOf(user.id)).length).toBe(10);
-    await page.waitForTimeout(300);
+    await requests.idle();
     const sent = (await rowsOf(user.id)).map((r) => r.message);
     expect(sent.sort()).toEqual(Array.from({ length: 10 }, (_, i) => 'fault ' + (i + 1)).sort());
     expect(await stackNames(page)).toEqual(['form']);

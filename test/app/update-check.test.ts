@@ -154,7 +154,8 @@ describe('links that leave the app', () => {
   test('in the phone app the page goes to the link; a script link is refused and nothing runs', async () => {
     const { page } = await phone();
     expect(await page.evaluate(() => [HA.openExternal('javascript:window.__ran=1'), (window as any).__ran, (window as any).__opened])).toEqual([false, undefined, []]);
-    await page.waitForTimeout(100);
+    // A link that ran would have run by the next task.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
     const went = page.waitForRequest((r) => r.isNavigationRequest(), { timeout: 5000 });
     await page.evaluate(() => HA.openExternal('https://example.org/ht.apk'));

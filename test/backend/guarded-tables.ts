@@ -19,6 +19,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // Craftsman: material lists
   material_lists: inserts('material'),
   material_list_items: inserts('material'),
+  hunrav_custom_items: inserts('material'),
+  dealer_requests: inserts('material'),
   // Craftsman: team, attendance and wages
   workers: inserts('hazri'),
   attendance: inserts('hazri'),
@@ -38,6 +40,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   dealer_bills: null,
 
   // Written by no switched feature
+  orders: null,
+  order_events: null,
   app_errors: null,
   app_settings: null,
   catalog_items: null,

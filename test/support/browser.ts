@@ -62,3 +62,27 @@ export async function openApp(path = '/', opts: PageOptions = {}): Promise<{ pag
   await page.goto(inject('backend').url + path, { waitUntil: opts.waitUntil ?? 'load' });
   return { page, ctx, errors };
 }
+
+/** Counts the page's requests in flight from now on; `idle()` resolves once none is left. */
+export function trackRequests(page: Page): { idle(): Promise<void>; open(): number } {
+  let open = 0;
+  let waiters: (() => void)[] = [];
+  const done = () => {
+    open = Math.max(0, open - 1);
+    if (open === 0) { waiters.forEach((w) => w()); waiters = []; }
+  };
+  page.on('request', () => { open++; });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { idle: () => (open === 0 ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))), open: () => open };
+}
+
+/** Waits until the page is quiet: no request in flight after a frame and a task have passed, so
+ *  that what a drawing or a tap set going (a read, then what its answer draws) has finished. */
+export async function quiet(page: Page, requests: { idle(): Promise<void>; open(): number }) {
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    if (requests.open() === 0) return;
+    await requests.idle();
+  }
+}

@@ -32,7 +32,36 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['ACCOUNT_PENDING', { key: 'pending_title' }],
   // The sign-in ended while a screen was open (it expired or was ended on another phone).
   ['NOT_SIGNED_IN', 'Aap logout ho gaye hain. Dobara login karein.'],
+  ['NO_PROFILE', 'Aapka account poora nahi bana. Dobara login karein.'],
+  ['BAD_DEVICE', 'Is phone ki pehchaan nahi ho payi. App band karke dobara kholein.'],
+  ['NAME_REQUIRED', 'Naam likhein'],
+  ['TERMS_REQUIRED', 'Aage badhne ke liye shartein maanein'],
+  ['BAD_ROLE', 'Pehle chunein: Hunrav ya Dealer'],
+  ['BAD_TRADE', 'Apna kaam chunein: Plumber, Electrician ya Carpenter'],
+  ['BAD_CATEGORY', 'Kam se kam ek kaam chunein'],
+  ['BAD_LANG', 'Bhasha chunein: Hindi, Hinglish ya English'],
+  ['BAD_PATH', 'Photo dobara lagayein'],
+  ['BAD_VERSION', 'App purana hai. Naya version install karein.'],
+  ['BAD_KIND', 'Ye bill ka prakar sahi nahi hai'],
+  ['BAD_QTY', 'Sahi matra likhein'],
+  ['DEALER_ONLY', 'Ye sirf dealer ke liye hai'],
+  ['NOT_FOUND', 'Ye cheez nahi mili. Shayad hata di gayi hai.'],
 ];
+
+/** Codes a procedure raises that never reach a person, and why. */
+export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
+  BAD_LIST: 'the approval notice closes whatever its acknowledgement answers',
+};
+
+/** What a failed connection says in every engine ("Failed to fetch", "NetworkError when
+ *  attempting to fetch resource.", "Load failed", "Network request failed"). */
+const NETWORK_FAILURE = /failed to fetch|networkerror|load failed|network request failed|fetch failed|err_internet_disconnected|err_network_changed/i;
+
+/** Shown in place of a failed connection's own words. */
+export const NETWORK_TEXT = 'Internet nahi chal raha. Connection check karke dobara koshish karein.';
+
+/** True when `message` holds `code` as a whole upper-case word: BAD_LIST is not in BAD_LISTING. */
+export const hasCode = (message: string, code: string) => new RegExp(`(?<![A-Z0-9_])${code}(?![A-Z0-9_])`).test(message);
 
 /** The text an error carries: its message, error_description or msg, else the value as text. */
 export function errorMessage(err: unknown): string {
@@ -40,12 +69,14 @@ export function errorMessage(err: unknown): string {
   return String(e?.message || e?.error_description || e?.msg || err);
 }
 
-/** The user text for a message: the first table code in it, the dealer limit, else the message. */
+/** The user text for a message: the first table code in it, the dealer limit, a failed
+ *  connection's plain text, else the message. */
 export function mapErrorMessage(message: string, table: ReadonlyArray<readonly [string, ErrorText]>, keyed: (key: string) => string): string {
   for (const [code, text] of table) {
-    if (message.includes(code)) return typeof text === 'string' ? text : keyed(text.key);
+    if (hasCode(message, code)) return typeof text === 'string' ? text : keyed(text.key);
   }
   const limit = /DEALER_LIMIT_(\d+)/.exec(message);
   if (limit) return `Ek list max ${limit[1]} dealer ko bhej sakte hain`;
+  if (NETWORK_FAILURE.test(message)) return NETWORK_TEXT;
   return message;
 }

@@ -34,7 +34,7 @@ export const SHELL_ROWS: Rows = {
   'Is list par faisla ho chuka hai': ['इस लिस्ट पर फैसला हो चुका है', 'A decision has already been made on this list'],
   'Ye category aapki dukaan mein chalu nahi hai': ['ये कैटेगरी आपकी दुकान में चालू नहीं है', 'This category is not active in your shop'],
   'Sirf apne service shehar chun sakte hain': ['सिर्फ अपने सर्विस शहर चुन सकते हैं', 'You can choose only your own service cities'],
-  'Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.': ['कंप्यूटर पर सिर्फ डीलर लॉगिन कर सकते हैं। हुनरव तेवो ऐप फोन पर चलाएं।', 'Only dealers can log in on a computer. Please use the Hunrav Tevo app on your phone.'],
+  'Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.': ['कंप्यूटर पर सिर्फ डीलर लॉगिन कर सकते हैं। हुनरव तेवो ऐप फ़ोन पर चलाएं।', 'Only dealers can log in on a computer. Please use the Hunrav Tevo app on your phone.'],
   'OTP galat hai. Hunrav se sahi OTP poochhein': ['OTP गलत है। हुनरव से सही OTP पूछें', 'Wrong OTP. Ask the hunrav for the right one'],
   'Live location ka link https:// se shuru hona chahiye': ['लाइव लोकेशन का लिंक https:// से शुरू होना चाहिए', 'The live location link must start with https://'],
   'Saaman nikal chuka hai, ab tarika nahi badal sakte': ['सामान निकल चुका है, अब तरीका नहीं बदल सकते', 'The goods are on their way; the method can no longer change'],
@@ -42,6 +42,19 @@ export const SHELL_ROWS: Rows = {
   'Dikkat thoda likh kar batayein': ['दिक्कत थोड़ा लिखकर बताएं', 'Please describe the problem briefly'],
   'Ye step abhi nahi ho sakta': ['ये स्टेप अभी नहीं हो सकता', 'This step is not possible right now'],
   'Ek list max # dealer ko bhej sakte hain': ['एक लिस्ट ज़्यादा से ज़्यादा # डीलर को भेज सकते हैं', 'A list can go to at most # dealers'],
+  'Aapka account poora nahi bana. Dobara login karein.': ['आपका अकाउंट पूरा नहीं बना। दोबारा लॉगिन करें।', 'Your account is not complete. Please log in again.'],
+  'Is phone ki pehchaan nahi ho payi. App band karke dobara kholein.': ['इस फ़ोन की पहचान नहीं हो पाई। ऐप बंद करके दोबारा खोलें।', 'This phone could not be identified. Close the app and open it again.'],
+  'Aage badhne ke liye shartein maanein': ['आगे बढ़ने के लिए शर्तें मानें', 'Accept the terms to continue'],
+  'Pehle chunein: Hunrav ya Dealer': ['पहले चुनें: हुनरव या डीलर', 'First choose: Hunrav or Dealer'],
+  'Apna kaam chunein: Plumber, Electrician ya Carpenter': ['अपना काम चुनें: प्लंबर, इलेक्ट्रीशियन या कारपेंटर', 'Choose your trade: Plumber, Electrician or Carpenter'],
+  'Bhasha chunein: Hindi, Hinglish ya English': ['भाषा चुनें: हिंदी, हिंग्लिश या इंग्लिश', 'Choose a language: Hindi, Hinglish or English'],
+  'Photo dobara lagayein': ['फ़ोटो दोबारा लगाएं', 'Add the photo again'],
+  'App purana hai. Naya version install karein.': ['ऐप पुराना है। नया वर्ज़न इंस्टॉल करें।', 'The app is out of date. Install the new version.'],
+  'Ye bill ka prakar sahi nahi hai': ['ये बिल का प्रकार सही नहीं है', 'This kind of bill is not allowed'],
+  'Sahi matra likhein': ['सही मात्रा लिखें', 'Enter a valid quantity'],
+  'Ye sirf dealer ke liye hai': ['ये सिर्फ डीलर के लिए है', 'This is for dealers only'],
+  'Ye cheez nahi mili. Shayad hata di gayi hai.': ['ये चीज़ नहीं मिली। शायद हटा दी गई है।', 'This item was not found. It may have been removed.'],
+  'Internet nahi chal raha. Connection check karke dobara koshish karein.': ['इंटरनेट नहीं चल रहा। कनेक्शन जांचकर दोबारा कोशिश करें।', 'The internet is not working. Check the connection and try again.'],
 
   // renderer and error screen
   'Dobara koshish': ['फिर से कोशिश करें', 'Try again'],
@@ -50,7 +63,7 @@ export const SHELL_ROWS: Rows = {
   Menu: ['मेनू', 'Menu'],
   'Bolkar likhein': ['बोलकर लिखें', 'Type by voice'],
   'Bolkar likhne ke liye mic ki permission dein': ['बोलकर लिखने के लिए माइक की अनुमति दें', 'Allow the microphone to type by voice'],
-  'Is phone mein bolkar likhna (Google voice) chalu nahi hai': ['इस फोन में बोलकर लिखना (Google voice) चालू नहीं है', 'Voice typing (Google voice) is not available on this phone'],
+  'Is phone mein bolkar likhna (Google voice) chalu nahi hai': ['इस फ़ोन में बोलकर लिखना (Google voice) चालू नहीं है', 'Voice typing (Google voice) is not available on this phone'],
   'Saaf karein': ['साफ करें', 'Clear'],
   Mitayein: ['मिटाएं', 'Delete'],
 
@@ -58,13 +71,13 @@ export const SHELL_ROWS: Rows = {
   'Aap logout ho gaye hain. Dobara login karein.': ['आप लॉगआउट हो गए हैं। दोबारा लॉगिन करें।', 'You have been logged out. Please log in again.'],
 
   // fingerprint / face unlock
-  'Fingerprint / Face se kholein?': ['फिंगरप्रिंट / फेस से खोलें?', 'Open with fingerprint / face?'],
+  'Fingerprint / Face se kholein?': ['फ़िंगरप्रिंट / फ़ेस से खोलें?', 'Open with fingerprint / face?'],
   'Har baar passcode daalne ki zarurat nahi. Passcode backup ke liye rahega.': ['हर बार पासकोड डालने की ज़रूरत नहीं। पासकोड बैकअप के लिए रहेगा।', 'No need to enter the passcode every time. The passcode stays as a backup.'],
   'Haan, chalu karein': ['हां, चालू करें', 'Yes, turn it on'],
   'Abhi nahi': ['अभी नहीं', 'Not now'],
-  'Is phone mein fingerprint / face lock set nahi hai. Phone ki Settings mein pehle set karein.': ['इस फोन में फिंगरप्रिंट / फेस लॉक सेट नहीं है। पहले फोन की Settings में सेट करें।', 'No fingerprint / face lock is set on this phone. Set one up in the phone Settings first.'],
-  'Fingerprint / Face lock chalu': ['फिंगरप्रिंट / फेस लॉक चालू', 'Fingerprint / face lock on'],
-  'Fingerprint / Face lock band': ['फिंगरप्रिंट / फेस लॉक बंद', 'Fingerprint / face lock off'],
+  'Is phone mein fingerprint / face lock set nahi hai. Phone ki Settings mein pehle set karein.': ['इस फ़ोन में फ़िंगरप्रिंट / फ़ेस लॉक सेट नहीं है। पहले फ़ोन की Settings में सेट करें।', 'No fingerprint / face lock is set on this phone. Set one up in the phone Settings first.'],
+  'Fingerprint / Face lock chalu': ['फ़िंगरप्रिंट / फ़ेस लॉक चालू', 'Fingerprint / face lock on'],
+  'Fingerprint / Face lock band': ['फ़िंगरप्रिंट / फ़ेस लॉक बंद', 'Fingerprint / face lock off'],
 
   // success pop-up
   'Ho gaya': ['हो गया', 'Done'],

@@ -31,6 +31,14 @@ describe('dictionary rows', () => {
     expect(twice).toEqual([]);
   });
 
+  test('a Hindi word is spelt one way: never once with and once without its nukta (फ़ोन, not also फोन)', () => {
+    const words = new Set(rows.flatMap(({ forms: [hi] }) => hi.match(/[\u0900-\u097F]+/g) ?? []));
+    const bare = (w: string) => w.normalize('NFD').replace(/\u093C/g, '');
+    const byBare = new Map<string, Set<string>>();
+    for (const w of words) (byBare.get(bare(w)) ?? byBare.set(bare(w), new Set()).get(bare(w))!).add(w.normalize('NFD'));
+    expect([...byBare.values()].filter((forms) => forms.size > 1).map((forms) => [...forms].join(' / '))).toEqual([]);
+  });
+
   test('every pattern holds one slot in each form', () => {
     expect(PATTERNS.filter((p) => p.some((form) => form.split('{x}').length !== 2))).toEqual([]);
   });
@@ -63,7 +71,7 @@ describe('the page dictionary', () => {
     ['Advance / Payment ›', 'एडवांस / पेमेंट ›', 'Advance / Payment ›'],
     ['Status:', 'स्थिति:', 'Status:'],
     ['GST number sahi nahi hai (15 akshar, jaise 27AABCB1234K1Z5)', 'GST नंबर सही नहीं है (15 अक्षर, जैसे 27AABCB1234K1Z5)', 'Invalid GST number (15 characters, e.g. 27AABCB1234K1Z5)'],
-    ['Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.', 'कंप्यूटर पर सिर्फ डीलर लॉगिन कर सकते हैं। हुनरव तेवो ऐप फोन पर चलाएं।', 'Only dealers can log in on a computer. Please use the Hunrav Tevo app on your phone.'],
+    ['Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.', 'कंप्यूटर पर सिर्फ डीलर लॉगिन कर सकते हैं। हुनरव तेवो ऐप फ़ोन पर चलाएं।', 'Only dealers can log in on a computer. Please use the Hunrav Tevo app on your phone.'],
     ['Hisab: ₹500', 'हिसाब: ₹500', 'Accounts: ₹500'],
     ['Bill #INV-0012', 'बिल #INV-0012', 'Bill #INV-0012'],
     ['Plumber catalog', 'Plumber कैटलॉग', 'Plumber catalog'],

@@ -7,7 +7,7 @@ describe('keyed texts', () => {
     ['hazri', 'en', 'Attendance'],
     ['my_material', 'en', 'My stock'],
     ['stock', 'hi', 'स्टॉक'],
-    ['half', 'hi', 'हाफ डे'],
+    ['half', 'hi', 'हाफ़ डे'],
     ['half', 'hg', 'Half day'],
     ['dealer', 'en', 'Dealer / Shop'],
     ['cancel', 'hi', 'रद्द करें'],

@@ -1,6 +1,7 @@
 // Refusals of the account procedures that a person can meet on the profile step, put in front of
 // the app's error table (the others on this road are in the table already).
 import { wrapMember } from '../../lib/wrap';
+import { hasCode } from '../core/error-codes';
 
 export const SIGNUP_ERRORS: ReadonlyArray<readonly [string, string]> = [
   ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
@@ -11,7 +12,7 @@ export function install(ha: HA) {
   wrapMember(ha, 'errMsg', (kept) => (err) => {
     const e = err as { message?: unknown } | null | undefined;
     const message = String(e?.message ?? err);
-    const hit = SIGNUP_ERRORS.find(([code]) => message.includes(code));
+    const hit = SIGNUP_ERRORS.find(([code]) => hasCode(message, code));
     return hit ? hit[1] : kept(err);
   });
 }

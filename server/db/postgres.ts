@@ -1,0 +1,120 @@
+import pg from 'pg';
+import { beginTransaction, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+
+/** Midnight (a date) or the wall time (a timestamp without zone) read as UTC, as the embedded database gives them. */
+const asUtc = (text: string, suffix: string) => {
+  const d = new Date(text.replace(' ', 'T') + suffix);
+  return Number.isNaN(d.getTime()) ? text : d;
+};
+
+const textParser = (oid: number) => (pg.types.getTypeParser as (oid: number, format: 'text') => (v: string) => unknown)(oid, 'text');
+
+/** A whole number of 8 bytes as the embedded database gives it: a number, or a BigInt past 2^53. */
+const eightBytes = (v: string) => {
+  const n = BigInt(v);
+  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
+};
+
+/**
+ * Values come back in the same JavaScript types as from the embedded database, so the server and
+ * its tests see one result whichever database answers: whole numbers of 8 bytes as above, dates
+ * and zone-less timestamps as UTC instants (node-postgres would read them in the process's zone).
+ */
+const TYPES: pg.CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
+    if (format === 'binary') return pg.types.getTypeParser(oid, format);
+    switch (oid) {
+      case 20: return eightBytes;
+      case 1016: return (v: string) => (textParser(1016)(v) as (string | null)[]).map((e) => (e === null ? null : eightBytes(e)));
+      case 1082: return (v: string) => asUtc(v, 'T00:00:00Z');
+      case 1182: return (v: string) => (textParser(1009)(v) as (string | null)[]).map((e) => (e === null ? null : asUtc(e, 'T00:00:00Z')));
+      case 1114: return (v: string) => asUtc(v, 'Z');
+      default: return textParser(oid);
+    }
+  }) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+const txOf = (client: pg.PoolClient): Tx => ({
+  async query<T>(sql: string, params?: unknown[]): Promise<Rows<T>> {
+    const r = await client.query(sql, params as unknown[] | undefined);
+    return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
+  },
+});
+
+export interface PostgresOptions {
+  /** Connection string of the owner role. */
+  url: string;
+  /** Connections kept open at most. */
+  poolSize?: number;
+  log?: (line: string) => void;
+}
+
+/**
+ * A PostgreSQL server through a pool of connections as the owner role: requests run side by side,
+ * each in its own transaction on a connection of its own.
+ */
+export class PostgresDatabase implements Database {
+  readonly engine = 'postgres';
+  readonly pool: pg.Pool;
+
+  constructor(o: PostgresOptions) {
+    this.pool = new pg.Pool({
+      connectionString: o.url,
+      max: o.poolSize ?? 10,
+      types: TYPES,
+      // As on the hosted service and the embedded database: extensions on the search path, clocks in UTC.
+      options: '-c search_path=public,extensions -c TimeZone=UTC',
+      application_name: 'local-backend',
+    });
+    // A connection that breaks while idle (the server restarted) is dropped from the pool; the
+    // next request opens a new one.
+    this.pool.on('error', (e) => (o.log ?? console.error)(`database connection lost: ${e.message}`));
+  }
+
+  async transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts: TransactionOptions = {}): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query('begin');
+      const tx = txOf(client);
+      await beginTransaction(tx, caller, opts);
+      const out = await fn(tx);
+      // A transaction whose statement failed ends in a rollback even when asked to commit; say so,
+      // as the embedded database does, rather than report work that was not kept.
+      const end = await client.query('commit');
+      if (end.command === 'ROLLBACK') {
+        throw Object.assign(new Error('Transaction was rolled back instead of committed'), { code: '25P02' });
+      }
+      return out;
+    } catch (e) {
+      await client.query('rollback').catch((r: Error) => { broken = r; });
+      throw e;
+    } finally {
+      client.release(broken);
+    }
+  }
+
+  async exec(sql: string): Promise<unknown> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      // Without parameters the statements go as one simple query: a script of several runs as written.
+      return await client.query(sql);
+    } catch (e) {
+      // A script that began a transaction and failed leaves it open on this connection.
+      await client.query('rollback').catch((r: Error) => { broken = r; });
+      throw e;
+    } finally {
+      client.release(broken);
+    }
+  }
+
+  async query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<Rows<T>> {
+    const r = await this.pool.query(sql, params as unknown[] | undefined);
+    return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
+  }
+
+  close(): Promise<void> {
+    return this.pool.end();
+  }
+}

@@ -1,0 +1,244 @@
+// The untranslated-text check of the screens: every registered screen, and the pop-ups and toasts
+// it reaches with fixture data, drawn in Hindi and in English; a Hinglish text left on the page
+// means a row is missing from the dictionary. A screen added later is drawn by itself (in one of
+// the untranslated-screens-* suites, by its place in the list); give it a line in SCREENS when it
+// needs a user, parameters or taps to reach its pop-ups.
+import type { Page } from 'playwright-core';
+import { quiet, trackRequests } from '../support/browser';
+import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
+import { shellPage } from './shell-page';
+import { signedInPage } from './signed-in-page';
+import { pageTexts, untranslated, type Lang } from '../support/untranslated';
+import { userWithProfile } from '../backend/profile-user';
+import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
+
+/** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
+export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
+/** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
+type Step = string | { run: string };
+/** The records of the page's fixture person that a screen can be opened on. */
+export interface Owned { project: string }
+/** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
+ *  of the person's own records. */
+export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
+const onProject = (own: Owned) => ({ id: own.project });
+
+/** The administrator's own words on a blocked account, shown as he wrote them. */
+const BLOCK_REASON = 'GST certificate clear nahi hai';
+
+/** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
+export const SCREENS: Record<string, Fixture | Fixture[]> = {
+  welcome: [{ as: 'none' }, { as: 'web' }],
+  role: { as: 'none', reach: ['[data-act]'] },
+  signup: [
+    { as: 'none', prepare: `HA.draft = { role: 'hunrav' }`, reach: ['[data-act]'] },
+    { as: 'none', prepare: `HA.draft = { role: 'dealer' }`, reach: ['[data-act]'] },
+    { as: 'none', prepare: `HA.draft = { role: 'dealer', cats: [] }` },
+  ],
+  otp: [{ as: 'none', params: { mode: 'signup' } }, { as: 'none', params: { mode: 'login' } }],
+  login: { as: 'none', reach: ['[data-act]'] },
+  alreadyRegistered: { as: 'none' },
+  profileSetup: { as: 'fresh' },
+  route: { as: 'none' },
+  passcodeSet: [{}, { params: { first: '1234' } }],
+  blocked: [{ params: { status: 'pending' } }, { params: { status: 'rejected', reason: BLOCK_REASON } },
+    { params: { status: 'suspended', until: '2027-03-01' } }, { params: { status: 'banned' } }],
+  // the craftsman's pop-ups that later screens open: a new customer with his project, and yes-or-no
+  projects: { reach: [{ run: 'HA.quickProject()' }, { run: `void HA.confirm('Ye photo delete karein?', 'Delete')` }] },
+  projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
+  projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
+  projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+};
+
+const USERS = {
+  hunrav: { name: 'Ramesh Kumar', mobile: '9876543210', trade: 'plumber', state: 'Maharashtra', main_city: 'Pune' },
+  dealer: { name: 'Suresh Patil', shop_name: 'Shree Ganesh Traders', mobile: '9876501234', gst: '27AABCB1234K1Z5', state: 'Maharashtra', main_city: 'Pune' },
+};
+
+/** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
+const PROJECT = { name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345', address: '14 Nehru Nagar', city: 'Pune', bill_total: 48500, received: 20000 };
+const EXPENSE = 'Cement ki bori';
+
+async function ownedBy(user: SignedIn): Promise<Owned> {
+  const { data: project, error } = await user.sb.from('projects').insert({ ...PROJECT, hunrav_id: user.id }).select('id').single();
+  if (error) throw error;
+  const id = String(project.id);
+  const path = `${user.id}/${id}/1.jpg`;
+  // A tiny JPEG header is enough: the screens read the row and sign a link to the file.
+  const file = await user.sb.storage.from('project-photos').upload(path, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+  if (file.error) throw file.error;
+  for (const write of [
+    user.sb.from('site_expenses').insert({ project_id: id, what: EXPENSE, amount: 350 }),
+    user.sb.from('project_photos').insert({ project_id: id, path, note: 'Bathroom ki pipe line' }),
+  ]) {
+    const { error: failed } = await write;
+    if (failed) throw failed;
+  }
+  return { project: id };
+}
+
+/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+const SIGNUP_TOASTS = [
+  'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
+  'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
+  'OTP dobara bheja gaya', 'Kam se kam ek kaam chunein', 'Thodi der ruk kar dobara try karein (OTP baar-baar nahi bhej sakte)',
+  'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
+  'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
+  'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
+  ...SIGNUP_ERRORS.map(([code]) => code),
+];
+
+/** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
+export const SHELL: Record<string, string> = {
+  'header, pin pad and voice button': `HA.views.__shell = () => HA.header('Hisab', '', { menu: true }) + HA.header('Hisab') +
+    HA.pinPad('__pin', '__none') + '<input id="__field">'; return HA.reset('__shell')`,
+  'error screen': `HA.views.__fails = () => { throw new Error('EMPTY_LIST'); }; return HA.reset('__fails')`,
+  'missing screen': `return HA.reset('__nowhere')`,
+  'approval notice': `HA.disclaimer('00000000-0000-0000-0000-000000000000')`,
+  'fingerprint offer': `localStorage.removeItem('ha_bio_asked'); HA.bioOn = () => false; HA.bioAvailable = async () => true; return HA.bioOffer()`,
+  'fingerprint toasts': `HA.bioAvailable = async () => false; await HA.bioEnable(); HA.bioDisable()`,
+  'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
+    await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+    await HA.listenInto(f); delete HA.P.SpeechRecognition`,
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'success pop-up': `HA.success()`,
+  'switched-off feature': `HA.lock('d_billing')`,
+  'terms pop-up': `void HA.termsPopup()`,
+  'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
+};
+
+/** The phone app's shell without plugins: every plugin takes its browser path. */
+const NATIVE_SHELL = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+
+/** The fixture person with a mobile and GSTIN of his own (each is held by one account only); the
+ *  screens show them as stored. */
+function fixtureUser(who: 'hunrav' | 'dealer'): Record<string, string> {
+  const person: Record<string, string> = { ...USERS[who], mobile: freshPhone().slice(-10) };
+  if (who === 'dealer') person.gst = freshGst();
+  data.add(person.mobile);
+  if (person.gst) data.add(person.gst);
+  return person;
+}
+
+export interface OnPage { page: Page; own: Owned }
+
+export async function pageAs(who: Who): Promise<OnPage> {
+  const opts = { init: who === 'web' ? undefined : NATIVE_SHELL };
+  let page: Page;
+  let own: Owned = { project: '' };
+  if (who === 'fresh') ({ page } = await signedInPage(opts));
+  else if (who === 'hunrav' || who === 'dealer') {
+    const user = await userWithProfile(who, fixtureUser(who));
+    if (who === 'hunrav') own = await ownedBy(user);
+    ({ page } = await signedInPage(opts, user));
+    // The start-up is held back: the profile every screen of a signed-in person reads is loaded here.
+    await page.evaluate(() => HA.loadMe());
+  } else ({ page } = await shellPage(opts));
+  watched.set(page, trackRequests(page));
+  // Start-up draws its own first screen; let it finish before drawing over it.
+  await page.waitForLoadState('networkidle');
+  return { page, own };
+}
+
+/** Empties the screen and drops pop-ups, toasts and success cards, so each drawing is read alone
+ *  (a screen that draws nothing must not be read as the one before it). */
+export const clearLayers = (page: Page) => page.evaluate(() => {
+  document.querySelectorAll('.modal-wrap, .toast, .success-pop').forEach((el) => el.remove());
+  document.getElementById('app')!.innerHTML = '';
+});
+
+/** The requests of each page in use, watched from its opening. */
+const watched = new WeakMap<Page, ReturnType<typeof trackRequests>>();
+
+/** A drawing is complete when HA.reset resolves; a tapped action may still wait for the backend:
+ *  the page is read once it is quiet. */
+export const settle = (page: Page) => quiet(page, watched.get(page)!);
+
+/** Runs page code as the body of an async function, in the given language; a screen that never
+ *  finishes drawing is read as it stands after 5 s. */
+export const runIn = (page: Page, lang: string, body: string) =>
+  page.evaluate(async ([lang, body]) => {
+    setLang(lang);
+    const run = new Function(`return (async () => { ${body} })()`)() as Promise<unknown>;
+    await Promise.race([run.catch(() => {}), new Promise((r) => setTimeout(r, 5000))]);
+  }, [lang, body] as const);
+
+interface Drawn { lang: Lang | 'hg'; step: string; texts: string[] }
+
+/** The screen, and each of its pop-ups or toasts, in one language. */
+export async function drawScreen(page: Page, lang: Lang | 'hg', name: string, fx: Fixture, own?: Owned): Promise<Drawn[]> {
+  const params = typeof fx.params === 'function' ? fx.params(own!) : fx.params ?? {};
+  const open = `${fx.prepare ?? ''}; return HA.reset(${JSON.stringify(name)}, ${JSON.stringify(params)})`;
+  await clearLayers(page);
+  await runIn(page, lang, open);
+  await settle(page);
+  const out: Drawn[] = [{ lang, step: 'drawn', texts: await pageTexts(page) }];
+  for (const step of fx.reach ?? []) {
+    if (typeof step === 'string') {
+      // Each element the selector finds, tapped on a fresh drawing of the screen.
+      const count = await page.locator(step).count();
+      for (let i = 0; i < count; i++) {
+        await clearLayers(page);
+        await runIn(page, lang, open);
+        await settle(page);
+        const target = page.locator(step).nth(i);
+        if (!(await target.isVisible())) continue;
+        const label = (await target.innerText()).replace(/\s+/g, ' ').trim() || step;
+        await target.click({ timeout: 2000 }).catch(() => {});
+        await settle(page);
+        out.push({ lang, step: `tap "${label}"`, texts: await pageTexts(page) });
+      }
+    } else {
+      await runIn(page, lang, step.run);
+      await settle(page);
+      out.push({ lang, step: step.run, texts: await pageTexts(page) });
+    }
+  }
+  return out;
+}
+
+/** One line per text left in Hinglish: "screen › where it first showed: text (languages)", and
+ *  "written in place" when a row exists but the text was written after drawing. */
+export async function check(page: Page, where: string, draw: (lang: Lang | 'hg') => Promise<Drawn[]>, data: ReadonlySet<string>): Promise<string[]> {
+  const hinglish = new Set((await draw('hg')).flatMap((d) => d.texts));
+  const found = new Map<string, { step: string; langs: Lang[]; why: string }>();
+  for (const lang of ['hi', 'en'] as const) {
+    for (const d of await draw(lang)) {
+      for (const { text, why } of await untranslated(page, lang, d.texts, hinglish, data)) {
+        const seen = found.get(text) ?? found.set(text, { step: d.step, langs: [], why }).get(text)!;
+        if (!seen.langs.includes(lang)) seen.langs.push(lang);
+      }
+    }
+  }
+  return [...found].map(([text, { step, langs, why }]) =>
+    `${where} › ${step}: ${JSON.stringify(text)} (${langs.join(', ')})${why === 'no row' ? '' : ` ${why}`}`);
+}
+
+let data: Set<string>;
+
+/** Stored values the screens show as they are: the fixture people and the list of cities. Loaded
+ *  once per suite, before the first drawing. */
+export async function loadData(): Promise<Set<string>> {
+  const { data: cities } = await serviceClient().from('cities').select('state,name');
+  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON,
+    ...(cities ?? []).flatMap((c) => [c.state, c.name])]);
+  return data;
+}
+
+/** The lines of every screen whose place in the list of registered screens is `shard` counted
+ *  modulo `of`, each drawn with its fixture. */
+export async function screenLines(shard: number, of: number): Promise<string[]> {
+  const pages = new Map<Who, OnPage>();
+  const onPage = async (who: Who) => pages.get(who) ?? pages.set(who, await pageAs(who)).get(who)!;
+  const names = (await (await onPage('none')).page.evaluate(() => Object.keys(HA.views))).filter((_, i) => i % of === shard);
+  const lines: string[] = [];
+  for (const name of names) {
+    for (const fx of [SCREENS[name] ?? {}].flat()) {
+      const { page, own } = await onPage(fx.as ?? 'hunrav');
+      lines.push(...(await check(page, name, (lang) => drawScreen(page, lang, name, fx, own), data)));
+    }
+  }
+  return lines;
+}

@@ -8,5 +8,9 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
+// the team: attendance, wages and each worker's ledger
+import * as attendance from './attendance';
+import * as wages from './wages';
+import * as workerLedger from './worker-ledger';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer]) part.install(HA);
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, attendance, wages, workerLedger]) part.install(HA);

@@ -63,8 +63,9 @@ export function install(ha: HA) {
   ha.actions.newCust = (el) => {
     const target = el.getAttribute('data-for') || '';
     HA.quickProject({}, (row) => {
-      const slots = HA as unknown as { mlState?: { project?: string }; atProject?: string };
+      const slots = HA as unknown as { mlState?: { project?: string }; atProject?: string; hzProject?: string };
       if (target === 'ml' && slots.mlState) slots.mlState.project = row.id;
+      if (target === 'hz') slots.hzProject = row.id;
       if (target === 'at') {
         slots.atProject = row.id;
         const top = HA.stack[HA.stack.length - 1];

@@ -4,6 +4,9 @@
 // backend's balances do, so the ledger's entries add up to the balance figures exactly.
 import { paise, sumRupees } from '../../lib/paise';
 import { isoDay } from '../../lib/money-text';
+import { netBalance } from '../../lib/worker-dues';
+
+export { owedToWorkers, netBalance } from '../../lib/worker-dues';
 
 export type Mark = 'P' | 'H' | 'A';
 
@@ -79,15 +82,6 @@ export function dayFigures(activeWorkers: WorkerRow[], marks: MarkRow[]): DayFig
   }
   return { present, half, wage: wage / 100 };
 }
-
-/** What the craftsman still has to pay his workers: every positive balance, removed workers
- *  included (their dues do not go away with them). The home's "to pay" and the attendance
- *  screen's notice both show this figure. */
-export const owedToWorkers = (balances: BalanceRow[]) =>
-  sumRupees(balances.filter((r) => paise(r.balance) > 0).map((r) => r.balance));
-
-/** The net of all balances, what is owed less what was paid ahead ("Kul baaki" of the wages). */
-export const netBalance = (balances: BalanceRow[]) => sumRupees(balances.map((r) => r.balance));
 
 /** Worked days: full days plus half of the half days. */
 export const workedDays = (row: BalanceRow | undefined) => Number(row?.p_days ?? 0) + Number(row?.h_days ?? 0) / 2;

@@ -6,5 +6,6 @@ import { STARTUP_ROWS } from './rows-startup';
 import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
 import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
+import { TEAM_ROWS } from './rows-team';
 
-export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS };
+export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, team: TEAM_ROWS };

@@ -84,14 +84,20 @@ function writePage(mods, cfg) {
   fs.writeFileSync(path.join(pub, 'index.html'), page);
 }
 
+/** A module's stylesheets, its sub-folders included, in the order of their file names. */
+function moduleStyles(dir) {
+  const found = fs.readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith('.css'));
+  const byName = (a, b) => (path.basename(a) < path.basename(b) ? -1 : path.basename(a) > path.basename(b) ? 1 : a < b ? -1 : 1);
+  return found.sort(byName).map((f) => path.join(dir, f));
+}
+
 /** Stylesheet: the base partials of src/styles, then each module's *.css, in load order. */
 function writeStyles(mods) {
   const parts = [];
   const base = rel('src/styles');
   for (const f of fs.readdirSync(base).sort()) if (f.endsWith('.css')) parts.push(fs.readFileSync(path.join(base, f), 'utf8'));
   for (const m of mods) {
-    const dir = rel('src/modules', m);
-    for (const f of fs.readdirSync(dir).sort()) if (f.endsWith('.css')) parts.push(fs.readFileSync(path.join(dir, f), 'utf8'));
+    for (const f of moduleStyles(rel('src/modules', m))) parts.push(fs.readFileSync(f, 'utf8'));
   }
   fs.mkdirSync(path.join(pub, 'css'), { recursive: true });
   fs.writeFileSync(path.join(pub, 'css', 'app.css'), parts.join('\n'));

@@ -10,7 +10,11 @@ if [ -z "$bindir" ]; then
   if command -v pg_config >/dev/null 2>&1 && [ -x "$(pg_config --bindir)/initdb" ]; then bindir="$(pg_config --bindir)"
   else bindir="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)"; fi
 fi
-[ -x "$bindir/initdb" ] || { echo "no PostgreSQL server found (install Debian's postgresql, or set PG_BINDIR)" >&2; exit 1; }
+if [ ! -x "$bindir/initdb" ]; then
+  # PG_OPTIONAL=1: run the command alone (it then finds no PG_TEST_ADMIN_URL) rather than fail.
+  if [ "${PG_OPTIONAL:-}" = 1 ]; then exec "$@"; fi
+  echo "no PostgreSQL server found (install Debian's postgresql, or set PG_BINDIR)" >&2; exit 1
+fi
 
 dir="$(mktemp -d "${TMPDIR:-/tmp}/pg-cluster.XXXXXX")"
 run_as=()
@@ -30,6 +34,7 @@ stop() {
   rm -rf "$dir"
 }
 trap stop EXIT
+trap 'exit 130' INT TERM
 
 as_owner "$bindir/initdb" -D "$dir/data" -U postgres -A trust --no-sync -E UTF8 --locale=C.UTF-8 >"$dir/initdb.log" 2>&1 \
   || { cat "$dir/initdb.log" >&2; exit 1; }

@@ -21,10 +21,9 @@ begin
         null; -- made a moment ago by a server starting on another database
       end;
     end if;
-    if owner <> current_user or not (select rolsuper from pg_roles where rolname = owner) then
-      if not pg_has_role(owner, r.name, 'member') then
-        execute format('grant %I to %I', r.name, owner);
-      end if;
+    -- A superuser (the embedded database's owner) is a member of every role already.
+    if not pg_has_role(owner, r.name, 'member') then
+      execute format('grant %I to %I', r.name, owner);
     end if;
   end loop;
 end $$;

@@ -1,3 +1,2 @@
--- What a fresh database holds. Later pieces add the catalogue and the cities.
-insert into public.app_settings (key, value) values ('max_dealers_per_list', '10')
-on conflict (key) do nothing;
+-- What a fresh local database shows for trying the app, beyond what every deployment starts with
+-- (the catalogue, the cities and the settings defaults are migrations). Nothing yet.

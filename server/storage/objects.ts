@@ -13,16 +13,18 @@ export class StorageError extends Error {
 
 export const notFound = () => new StorageError(404, 'not_found', 'Object not found');
 
-/** An object name from the address: segments decoded, no empty, '.' or '..' segment, no NUL or backslash. */
+/**
+ * An object name from the address: segments decoded, then split again, so that an encoded slash
+ * cannot hide a '.' or '..' segment; no empty segment, no NUL or backslash.
+ */
 export function objectName(segments: string[]): string {
-  let parts: string[];
+  let name: string;
   try {
-    parts = segments.map((s) => decodeURIComponent(s));
+    name = segments.map((s) => decodeURIComponent(s)).join('/');
   } catch {
     throw new StorageError(400, 'InvalidKey', 'Invalid key');
   }
-  const bad = parts.some((p) => p === '' || p === '.' || p === '..' || /[\0\\]/.test(p));
-  const name = parts.join('/');
+  const bad = name.split('/').some((p) => p === '' || p === '.' || p === '..' || /[\0\\]/.test(p));
   if (bad || name.length > 1024) throw new StorageError(400, 'InvalidKey', `Invalid key: ${name}`);
   return name;
 }

@@ -7,6 +7,7 @@ import type { Caller } from '../db/database';
 import { ApiError } from '../http/errors';
 import { send, sendJson, type Incoming } from '../http/io';
 import { FileStore, notFound, objectName, StorageError } from './objects';
+import { acceptsType, servingHeaders } from './served-files';
 
 interface Upload {
   bytes: Buffer;
@@ -39,6 +40,14 @@ function storageFailure(e: unknown): unknown {
   return e;
 }
 
+interface Bucket {
+  file_size_limit: number | null;
+  allowed_mime_types: string[] | null;
+}
+
+/** Words after /object/ that name an operation rather than a bucket. */
+const RESERVED_KINDS = new Set(['sign', 'list', 'authenticated', 'public', 'upload', 'info', 'move', 'copy']);
+
 const SELECT_OBJECT = 'select id, name, metadata from storage.objects where bucket_id = $1 and name = $2';
 
 export class StorageRoutes {
@@ -48,8 +57,8 @@ export class StorageRoutes {
     this.files = new FileStore(`${ctx.dataDir}/storage`);
   }
 
-  private async bucket(id: string): Promise<{ file_size_limit: number | null }> {
-    const b = (await this.ctx.db.query<{ file_size_limit: number | null }>('select file_size_limit from storage.buckets where id = $1', [id])).rows[0];
+  private async bucket(id: string): Promise<Bucket> {
+    const b = (await this.ctx.db.query<Bucket>('select file_size_limit, allowed_mime_types from storage.buckets where id = $1', [id])).rows[0];
     if (!b) throw new StorageError(404, 'Bucket not found', 'Bucket not found');
     return b;
   }
@@ -76,6 +85,8 @@ export class StorageRoutes {
       }
       if (kind === 'list' && req.method === 'POST') return await this.list(req, res, caller, bucket);
       if (kind === 'authenticated' && req.method === 'GET') return await this.readAs(res, caller, bucket, objectName(rest));
+      // The client library's download(): the bucket right after /object/.
+      if (req.method === 'GET' && !RESERVED_KINDS.has(kind)) return await this.readAs(res, caller, kind, objectName([bucket, ...rest]));
       if (req.method === 'DELETE' && rest.length === 0) return await this.remove(req, res, caller, kind);
       if (req.method === 'POST' || req.method === 'PUT') {
         return await this.upload(req, res, caller, kind, objectName([bucket, ...rest]), req.method === 'PUT' || req.header('x-upsert') === 'true');
@@ -92,6 +103,7 @@ export class StorageRoutes {
     const b = await this.bucket(bucket);
     const up = await readUpload(req);
     if (b.file_size_limit && up.bytes.length > b.file_size_limit) throw new StorageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+    if (!acceptsType(b.allowed_mime_types, up.mimetype)) throw new StorageError(415, 'invalid_mime_type', `mime type ${up.mimetype} is not supported`);
     const metadata = {
       eTag: `"${crypto.createHash('md5').update(up.bytes).digest('hex')}"`, size: up.bytes.length, mimetype: up.mimetype,
       cacheControl: up.cacheControl, lastModified: new Date().toISOString(), contentLength: up.bytes.length, httpStatusCode: 200,
@@ -142,20 +154,20 @@ export class StorageRoutes {
     if (!check.ok) throw new StorageError(400, 'InvalidJWT', check.reason === 'expired' ? 'jwt expired' : 'invalid signature');
     if (check.payload.url !== `${bucket}/${name}`) throw new StorageError(400, 'InvalidSignature', 'The url does not match the signature');
     const row = (await this.ctx.db.query<{ id: string; metadata: Record<string, string> }>(SELECT_OBJECT, [bucket, name])).rows[0];
-    this.sendFile(res, row);
+    this.sendFile(res, row, name);
   }
 
   private async readAs(res: ServerResponse, caller: Caller, bucket: string, name: string) {
     const row = await this.ctx.db.transaction(caller, async (tx) =>
       (await tx.query<{ id: string; metadata: Record<string, string> }>(SELECT_OBJECT, [bucket, name])).rows[0], { readOnly: true });
-    this.sendFile(res, row);
+    this.sendFile(res, row, name);
   }
 
-  private sendFile(res: ServerResponse, row: { id: string; metadata: Record<string, string> } | undefined) {
+  private sendFile(res: ServerResponse, row: { id: string; metadata: Record<string, string> } | undefined, name: string) {
     const bytes = row && this.files.read(row.id);
     if (!row || !bytes) throw notFound();
     send(res, 200, bytes, {
-      'Content-Type': row.metadata.mimetype ?? 'application/octet-stream',
+      ...servingHeaders(row.metadata.mimetype, name),
       'Cache-Control': row.metadata.cacheControl ?? 'no-cache',
       ETag: row.metadata.eTag ?? '',
       'Content-Length': String(bytes.length),

@@ -7,8 +7,8 @@ type Fn = (...args: any[]) => any;
 export function wrapMember<R extends Record<string, any>, K extends keyof R & string>(
   record: R,
   key: K,
-  make: (kept: R[K]) => R[K],
-): R[K] {
+  make: (kept: NonNullable<R[K]>) => NonNullable<R[K]>,
+): NonNullable<R[K]> {
   const kept = record[key];
   if (typeof kept !== 'function') throw new Error('Nothing to wrap: ' + key);
   const next = make(kept) as R[K] & { after?: Fn };

@@ -7,9 +7,29 @@ declare global {
   type LangCode = 'hi' | 'hg' | 'en' | (string & {});
   type Params = Record<string, any>;
   /** A screen (a view): the entry's parameters to markup, or nothing when it opened another screen itself. */
-  type View = ((p: Params) => string | Markup | void | Promise<string | Markup | void>) & { after?: (p: Params) => unknown };
+  type View<P = Params> = ((p: P) => string | Markup | void | Promise<string | Markup | void>) & { after?: (p: P) => unknown };
   /** An action: the tapped element and the event. */
   type Action = (el: HTMLElement, ev: Event) => unknown;
+
+  /** Screen name to the parameters of its navigation entry. Each module adds the screens it
+   *  registers (`interface Screens { projectDetail: { id: string } }`), beside their code. */
+  interface Screens {}
+  /** Action name (a `data-act` value) to its action. Each module adds the actions it registers. */
+  interface Actions {}
+  type ScreenName = keyof Screens & string;
+  type ActionName = keyof Actions & string;
+  // Test pages put stand-ins under any name (test/tsconfig.json gives both records an index
+  // signature); the app's own code sees only the declared names, each entry written by `register`.
+  type ViewMap = string extends ScreenName ? Record<string, View> : { readonly [N in ScreenName]?: View<Screens[N]> };
+  type ActionMap = string extends ActionName ? Record<string, Action> : { readonly [N in ActionName]?: Actions[N] };
+  /** What `go` and `reset` take after the name: the screen's parameters (left out when it needs
+   *  none), then for `go` whether the top entry is replaced. */
+  type ScreenArgs<N extends ScreenName> = string extends ScreenName ? [params?: Params, replace?: boolean]
+    : {} extends Screens[N] ? [params?: Screens[N], replace?: boolean]
+    : [params: Screens[N], replace?: boolean];
+  /** What `reset` takes after the name: the screen's parameters, left out when it needs none. */
+  type ResetArgs<N extends ScreenName> = string extends ScreenName ? [params?: Params]
+    : {} extends Screens[N] ? [params?: Screens[N]] : [params: Screens[N]];
   /** `y`: the vertical scroll position, saved when another screen opens on top of it. */
   interface NavEntry { name: string; params: Params; y?: number }
 
@@ -38,8 +58,9 @@ declare global {
     settings: Record<string, any>;
     draft: Record<string, any>;
     stack: NavEntry[];
-    views: Record<string, View>;
-    actions: Record<string, Action>;
+    /** Filled through `register` only; a later module changes an entry through `wrapMember`. */
+    readonly views: ViewMap;
+    readonly actions: ActionMap;
     feat: Record<string, unknown>;
   }
 

@@ -1,4 +1,3 @@
--- One profile per signed-in user; its id is the sign-in user id.
 create table public.profiles (
   id uuid primary key references auth.users (id) on delete cascade,
   role text not null check (role in ('hunrav', 'dealer')),
@@ -23,6 +22,8 @@ create table public.profiles (
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
 );
+comment on table public.profiles is
+  'One profile per signed-in user; its id is the sign-in user id.';
 
 alter table public.profiles enable row level security;
 
@@ -41,8 +42,6 @@ revoke insert, update, delete, truncate on public.profiles from anon, authentica
 revoke select on public.profiles from anon;
 grant update (experience_years, team_size, lang, updated_at) on public.profiles to authenticated;
 
--- The first check of every procedure that acts for a signed-in user with a profile: his id, or the
--- refusal a signed-out caller (NOT_SIGNED_IN) or one without a profile yet (NO_PROFILE) gets.
 create function public.caller_with_profile() returns uuid
 language plpgsql stable security definer set search_path = public as $$
 begin
@@ -50,5 +49,7 @@ begin
   if not exists (select 1 from profiles where id = auth.uid()) then raise exception 'NO_PROFILE' using errcode = 'P0001'; end if;
   return auth.uid();
 end $$;
+comment on function public.caller_with_profile() is
+  'The first check of every procedure that acts for a signed-in user with a profile: his id, or NOT_SIGNED_IN for a signed-out caller and NO_PROFILE for one without a profile yet.';
 revoke execute on function public.caller_with_profile() from public, anon;
 grant execute on function public.caller_with_profile() to authenticated;

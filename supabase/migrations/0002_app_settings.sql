@@ -1,9 +1,10 @@
--- The administrator's settings (key to a JSON value), read whole by the app at every start.
 create table public.app_settings (
   key text primary key,
   value jsonb,
   updated_at timestamptz not null default now()
 );
+comment on table public.app_settings is
+  'The administrators settings (key to a JSON value), read whole by the app at every start; written by the administrator only.';
 
 alter table public.app_settings enable row level security;
 

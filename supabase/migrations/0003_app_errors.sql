@@ -1,4 +1,3 @@
--- Error reports the app sends for the administrator; users write their own and read none.
 create table public.app_errors (
   id bigint generated always as identity primary key,
   user_id uuid not null default auth.uid() references auth.users (id) on delete cascade,
@@ -10,6 +9,8 @@ create table public.app_errors (
   device text not null default '' check (char_length(device) <= 200),
   created_at timestamptz not null default now()
 );
+comment on table public.app_errors is
+  'Error reports the app sends for the administrator; users write their own and read none.';
 
 create index app_errors_created_at on public.app_errors (created_at desc);
 

@@ -1,10 +1,11 @@
 -- The private file buckets. Every file lies under a folder named by its owner's user id; a user
--- writes, reads, lists and removes only there.
-insert into storage.buckets (id, name, public) values
-  ('project-photos', 'project-photos', false),
-  ('selfies', 'selfies', false),
-  ('gst-certs', 'gst-certs', false),
-  ('ad-media', 'ad-media', false)
+-- writes, reads, lists and removes only there. Each bucket takes pictures only (the GST papers also
+-- a PDF), within a size, so that no stored file can be a page, a script or a picture that runs one.
+insert into storage.buckets (id, name, public, file_size_limit, allowed_mime_types) values
+  ('project-photos', 'project-photos', false, 10485760, array['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']),
+  ('selfies', 'selfies', false, 5242880, array['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']),
+  ('gst-certs', 'gst-certs', false, 10485760, array['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', 'application/pdf']),
+  ('ad-media', 'ad-media', false, 5242880, array['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'])
 on conflict (id) do nothing;
 
 create policy "files: own folder readable" on storage.objects

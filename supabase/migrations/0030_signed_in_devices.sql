@@ -1,7 +1,4 @@
 -- The devices an account is signed in on, and the check the app makes at every start and return.
--- An account may use a limited number of phones and computers at once (per role, from the
--- setting `device_limits`); a new sign-in beyond the limit ends the sign-in of the device of the
--- same kind that was seen longest ago, whose next check then answers ok = false.
 
 create table public.signed_in_devices (
   user_id uuid not null references auth.users on delete cascade,
@@ -14,6 +11,8 @@ create table public.signed_in_devices (
   ended_at timestamptz,
   primary key (user_id, device_id)
 );
+comment on table public.signed_in_devices is
+  'The devices an account is signed in on: a place per device, ended when a newer sign-in of the same kind takes it. Users read their own; rows change only through session_ok.';
 create index signed_in_devices_live on public.signed_in_devices (user_id, kind, last_seen_at) where ended_at is null;
 
 alter table public.signed_in_devices enable row level security;
@@ -22,11 +21,11 @@ create policy signed_in_devices_own_read on public.signed_in_devices for select 
 -- Emptying skips the row rules, so truncate goes too.
 revoke insert, update, delete, truncate, trigger, references on public.signed_in_devices from anon, authenticated;
 
--- Phones and computers per role when the administrator has not set `device_limits`. Only dealers
--- may work from a computer.
 create function public.default_device_limits() returns jsonb language sql immutable as $$
   select '{"hunrav": {"phone": 2, "web": 0}, "dealer": {"phone": 1, "web": 1}}'::jsonb
 $$;
+comment on function public.default_device_limits() is
+  'Phones and computers per role when the administrator has not set device_limits; only dealers may work from a computer.';
 
 insert into public.app_settings (key, value) values ('device_limits', public.default_device_limits())
 on conflict (key) do nothing;
@@ -38,6 +37,8 @@ language sql stable security definer set search_path = public as $$
     (public.default_device_limits() -> p_role ->> p_kind)::int,
     0)
 $$;
+comment on function public.device_limit(text, text) is
+  'How many devices of a kind (phone or web) an account of a role may use at once: the setting device_limits, else the default.';
 revoke execute on function public.device_limit(text, text) from public, anon, authenticated;
 
 create function public.session_ok(p_device text) returns jsonb
@@ -97,5 +98,7 @@ begin
 
   return jsonb_build_object('ok', true, 'status', me.status);
 end $$;
+comment on function public.session_ok(text) is
+  'The check the app makes at every start and return on this device: ok = false when the account is blocked or this sign-in was ended. An account may use a limited number of phones and computers at once (per role, setting device_limits); a new sign-in beyond the limit ends the sign-in of the device of the same kind seen longest ago.';
 revoke execute on function public.session_ok(text) from public, anon;
 grant execute on function public.session_ok(text) to authenticated;

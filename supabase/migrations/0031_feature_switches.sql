@@ -1,4 +1,3 @@
--- Feature switches the administrator sets per user. A missing switch means the feature is on.
 
 create table public.feature_switches (
   user_id uuid not null references auth.users on delete cascade,
@@ -9,6 +8,8 @@ create table public.feature_switches (
   updated_at timestamptz not null default now(),
   primary key (user_id, feature)
 );
+comment on table public.feature_switches is
+  'Feature switches the administrator sets per user; a missing switch means the feature is on. Users read their own; only the administrator writes them.';
 
 alter table public.feature_switches enable row level security;
 -- Users read their own switches; only the administrator (service role) writes them.
@@ -26,5 +27,7 @@ begin
     (select jsonb_object_agg(feature, enabled) from feature_switches where user_id = auth.uid()),
     '{}'::jsonb);
 end $$;
+comment on function public.my_features() is
+  'The caller''s feature switches as a map of feature to on or off; a feature not named is on.';
 revoke execute on function public.my_features() from public, anon;
 grant execute on function public.my_features() to authenticated;

@@ -1,5 +1,3 @@
--- The acknowledgement of the notice shown after a quotation is approved: who, for which list, when.
--- The first acknowledgement is kept; a second one (another device) changes nothing.
 
 create table public.disclaimer_acks (
   user_id uuid not null references auth.users on delete cascade,
@@ -7,6 +5,8 @@ create table public.disclaimer_acks (
   acked_at timestamptz not null default now(),
   primary key (user_id, list_id)
 );
+comment on table public.disclaimer_acks is
+  'The acknowledgement of the notice shown after a quotation is approved: who, for which list, when. The first one is kept.';
 
 alter table public.disclaimer_acks enable row level security;
 create policy disclaimer_acks_own_read on public.disclaimer_acks for select to authenticated using (user_id = auth.uid());
@@ -23,5 +23,7 @@ begin
   insert into disclaimer_acks (user_id, list_id) values (auth.uid(), p_list)
   on conflict (user_id, list_id) do nothing;
 end $$;
+comment on function public.ack_disclaimer(text) is
+  'Records the caller''s acknowledgement of the notice for a list; a second one (another device) changes nothing.';
 revoke execute on function public.ack_disclaimer(text) from public, anon;
 grant execute on function public.ack_disclaimer(text) to authenticated;

@@ -8,6 +8,8 @@ language sql stable security invoker set search_path = public as $$
     (select enabled from feature_switches where user_id = auth.uid() and feature = p_feature),
     true);
 $$;
+comment on function public.feature_on(text) is
+  'Whether a feature is on for the caller: a missing switch means on, and the administrator (no signed-in user) is never held back.';
 
 -- Volatile, so that a call whose (empty) answer nobody reads is still made.
 create function public.require_feature(p_feature text) returns void
@@ -17,6 +19,8 @@ begin
     raise exception 'FEATURE_LOCKED' using errcode = 'P0001';
   end if;
 end $$;
+comment on function public.require_feature(text) is
+  'Refuses with FEATURE_LOCKED when the feature is switched off for the caller.';
 
 -- For the tables of a guarded write path:
 --   create trigger <table>_feature before insert on <table>
@@ -27,6 +31,8 @@ begin
   perform require_feature(tg_argv[0]);
   return coalesce(new, old);
 end $$;
+comment on function public.feature_guard() is
+  'Trigger of the tables of a guarded write path: refuses the write with FEATURE_LOCKED when the feature named by the trigger''s argument is off for the caller.';
 
 revoke execute on function public.feature_on(text) from public, anon;
 revoke execute on function public.require_feature(text) from public, anon;

@@ -3,7 +3,6 @@
 -- The dealer's GST certificate, checked by the administrator before the account is activated.
 alter table public.profiles add column gst_cert_path text;
 
--- Every acceptance of the terms: who, which version, from which device, when.
 create table public.terms_acceptances (
   id bigint generated always as identity primary key,
   user_id uuid not null references auth.users on delete cascade,
@@ -11,6 +10,8 @@ create table public.terms_acceptances (
   device_id text not null,
   accepted_at timestamptz not null default now()
 );
+comment on table public.terms_acceptances is
+  'Every acceptance of the terms: who, which version, from which device, when.';
 create index terms_acceptances_user on public.terms_acceptances (user_id, accepted_at desc);
 
 alter table public.terms_acceptances enable row level security;
@@ -20,18 +21,18 @@ revoke insert, update, delete, truncate on public.terms_acceptances from anon, a
 create function public.is_device_id(p text) returns boolean language sql immutable as $$
   select coalesce(p ~ '^(dev|web)-[0-9]+-[0-9]+-[0-9]+-[0-9]+$', false)
 $$;
+comment on function public.is_device_id(text) is
+  'Whether a text is a device id the app makes (dev-... on a phone, web-... in a browser).';
 
--- A typed count ("5", " 12 ") as a whole number; empty means not given.
 create function public.typed_count(p text) returns integer language plpgsql immutable as $$
 begin
   if p is null or btrim(p) = '' then return null; end if;
   if btrim(p) !~ '^[0-9]{1,4}$' then raise exception 'BAD_NUMBER' using errcode = 'P0001'; end if;
   return btrim(p)::int;
 end $$;
+comment on function public.typed_count(text) is
+  'A typed count ("5", " 12 ") as a whole number; empty means not given, anything else is refused with BAD_NUMBER.';
 
--- The caller's own account, made from the signup form. The backend, not the app, decides the
--- status (a dealer waits for the check of his GST papers) and holds the mobile or e-mail to the one
--- the one-time code was sent to.
 create function public.register_profile(p jsonb) returns public.profiles
 language plpgsql security definer set search_path = public as $$
 declare
@@ -115,11 +116,11 @@ begin
   insert into terms_acceptances (user_id, version, device_id) values (uid, v_terms, v_device);
   return made;
 end $$;
+comment on function public.register_profile(jsonb) is
+  'The caller''s own account, made from the signup form. The backend, not the app, decides the status (a dealer waits for the check of his GST papers) and holds the mobile or e-mail to the one the one-time code was sent to.';
 revoke execute on function public.register_profile(jsonb) from public, anon;
 grant execute on function public.register_profile(jsonb) to authenticated;
 
--- The stored paths of the caller's profile photo and GST certificate; null leaves one unchanged.
--- A path must lie in the caller's own folder.
 create function public.set_my_files(p_selfie text, p_gst_cert text) returns void
 language plpgsql security definer set search_path = public as $$
 declare
@@ -132,10 +133,11 @@ begin
   update profiles set selfie_path = coalesce(p_selfie, selfie_path), gst_cert_path = coalesce(p_gst_cert, gst_cert_path), updated_at = now()
   where id = uid;
 end $$;
+comment on function public.set_my_files(text, text) is
+  'Stores the paths of the caller''s profile photo and GST certificate; null leaves one unchanged. A path must lie in the caller''s own folder.';
 revoke execute on function public.set_my_files(text, text) from public, anon;
 grant execute on function public.set_my_files(text, text) to authenticated;
 
--- The caller accepted this version of the terms on this device.
 create function public.accept_terms(p_version text, p_device text) returns void
 language plpgsql security definer set search_path = public as $$
 declare
@@ -146,5 +148,7 @@ begin
   update profiles set terms_version = btrim(p_version), updated_at = now() where id = uid;
   insert into terms_acceptances (user_id, version, device_id) values (uid, btrim(p_version), p_device);
 end $$;
+comment on function public.accept_terms(text, text) is
+  'Records that the caller accepted this version of the terms on this device.';
 revoke execute on function public.accept_terms(text, text) from public, anon;
 grant execute on function public.accept_terms(text, text) to authenticated;

@@ -1,5 +1,3 @@
--- A completed sign-in on a device. A computer signs in dealers only; the device then takes its place
--- among the account's signed-in devices (the check that may end the oldest one's sign-in).
 create function public.register_login(p_device text) returns jsonb
 language plpgsql security definer set search_path = public as $$
 declare
@@ -13,5 +11,7 @@ begin
   if p_device like 'web-%' and v_role <> 'dealer' then raise exception 'WEB_DEALER_ONLY' using errcode = 'P0001'; end if;
   return public.session_ok(p_device);
 end $$;
+comment on function public.register_login(text) is
+  'A completed sign-in on a device: a computer signs in dealers only; the device then takes its place among the account''s signed-in devices (the check that may end the oldest one''s sign-in).';
 revoke execute on function public.register_login(text) from public, anon;
 grant execute on function public.register_login(text) to authenticated;

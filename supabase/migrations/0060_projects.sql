@@ -1,6 +1,4 @@
--- A craftsman's projects: one site of one customer, with the money agreed and received. Each
--- craftsman reads and writes only his own rows; the app sends no owner filter and relies on that.
--- A new project runs until the craftsman marks it done; nothing here deletes a project.
+-- The app sends no owner filter on projects and relies on the row rules below.
 
 create table public.projects (
   id uuid primary key default gen_random_uuid(),
@@ -15,6 +13,8 @@ create table public.projects (
   status text not null default 'running' check (status in ('running', 'done')),
   created_at timestamptz not null default now()
 );
+comment on table public.projects is
+  'A craftsman''s projects: one site of one customer, with the money agreed and received. Each craftsman reads and writes only his own; a project runs until he marks it done and is never deleted.';
 create index projects_owner_newest on public.projects (hunrav_id, status, created_at desc);
 
 alter table public.projects enable row level security;
@@ -27,9 +27,9 @@ create policy projects_own_update on public.projects for update to authenticated
 revoke delete, truncate on public.projects from anon, authenticated;
 revoke all on public.projects from anon;
 
--- The ownership check the row rules of the craftsman's tables share: a row may point only at the
--- caller's own project. It runs as the caller, so the row rules of projects apply.
 create function public.is_own_project(p_project uuid) returns boolean
 language sql stable security invoker set search_path = public as $$
   select exists (select 1 from projects p where p.id = p_project and p.hunrav_id = auth.uid())
 $$;
+comment on function public.is_own_project(uuid) is
+  'Whether a project is the caller''s own: the check the row rules of the craftsman''s tables share. It runs as the caller, so the row rules of projects apply.';

@@ -1,5 +1,4 @@
--- Money spent on a site (petrol, tea, tools). The day is the day of the entry on the Indian
--- calendar, filled in here: the app sends none, and the database clock runs on UTC, which would
+-- The day is filled in here: the app sends none, and the database clock runs on UTC, which would
 -- put an entry made after midnight in India on the day before.
 
 create table public.site_expenses (
@@ -11,6 +10,8 @@ create table public.site_expenses (
   day date not null default (now() at time zone 'Asia/Kolkata')::date,
   created_at timestamptz not null default now()
 );
+comment on table public.site_expenses is
+  'Money spent on a site (petrol, tea, tools), on one of the craftsman''s own projects; the day is the day of the entry on the Indian calendar.';
 create index site_expenses_project_day on public.site_expenses (project_id, day desc);
 
 alter table public.site_expenses enable row level security;

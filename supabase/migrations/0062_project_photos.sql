@@ -1,7 +1,5 @@
--- Site photos: the stored photo and its small copy in the bucket project-photos, under
--- "<craftsman id>/<project id>/". The storage rules of 0004 already keep each user inside his own
--- folder; a row may name only files of its own project's folder, so a row never points at
--- another user's files or another project's.
+-- The storage rules of 0004 already keep each user inside his own folder; the check below keeps a
+-- row from pointing at another user's files or another project's.
 
 create table public.project_photos (
   id bigint generated always as identity primary key,
@@ -16,6 +14,8 @@ create table public.project_photos (
     and (thumb_path is null or starts_with(thumb_path, hunrav_id::text || '/' || project_id::text || '/'))
     and path !~ '(^|/)\.\.(/|$)' and (thumb_path is null or thumb_path !~ '(^|/)\.\.(/|$)'))
 );
+comment on table public.project_photos is
+  'Site photos: the stored photo and its small copy in the bucket project-photos, under <craftsman id>/<project id>/; a row names only files of its own project''s folder.';
 create index project_photos_project_newest on public.project_photos (project_id, created_at desc);
 
 alter table public.project_photos enable row level security;

@@ -1,4 +1,3 @@
--- The signed-in user's own preferences; today only the language of the app.
 create function public.set_my_prefs(p_lang text) returns void
 language plpgsql security invoker set search_path = public as $$
 begin
@@ -13,5 +12,7 @@ begin
     raise exception 'NO_PROFILE' using errcode = 'P0001';
   end if;
 end $$;
+comment on function public.set_my_prefs(text) is
+  'Sets the signed-in user''s own preferences; today only the language of the app (hi, hg or en).';
 revoke execute on function public.set_my_prefs(text) from public, anon;
 grant execute on function public.set_my_prefs(text) to authenticated;

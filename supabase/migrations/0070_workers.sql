@@ -1,6 +1,4 @@
--- The workers on a craftsman's team. A worker is never deleted: taking him off the team sets
--- `active` false and keeps his marks, payments and ledger. Each craftsman sees and writes only
--- his own workers; the app sends no owner filter and relies on that.
+-- The app sends no owner filter on workers and relies on the row rules below.
 
 create table public.workers (
   id bigint generated always as identity primary key,
@@ -13,6 +11,8 @@ create table public.workers (
   active boolean not null default true,
   created_at timestamptz not null default now()
 );
+comment on table public.workers is
+  'The workers on a craftsman''s team. A worker is never deleted: taking him off the team sets active false and keeps his marks, payments and ledger. Each craftsman sees and writes only his own.';
 create index workers_owner on public.workers (hunrav_id, active, id);
 
 alter table public.workers enable row level security;
@@ -25,9 +25,9 @@ create policy workers_own_update on public.workers for update to authenticated
 revoke delete, truncate on public.workers from anon, authenticated;
 revoke all on public.workers from anon;
 
--- A row may point only at the caller's own worker (as is_own_project does for projects). It runs as
--- the caller, so the row rules of workers apply.
 create function public.is_own_worker(p_worker bigint) returns boolean
 language sql stable security invoker set search_path = public as $$
   select exists (select 1 from workers w where w.id = p_worker and w.hunrav_id = auth.uid())
 $$;
+comment on function public.is_own_worker(bigint) is
+  'Whether a worker is the caller''s own, as is_own_project is for projects. It runs as the caller, so the row rules of workers apply.';

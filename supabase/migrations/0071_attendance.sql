@@ -1,7 +1,6 @@
--- Daily attendance: one mark per project, worker and day. A new mark for the same three replaces
--- the old one (the app writes an insert-or-update on that key); tapping a lit mark deletes it.
--- `rate` is the worker's daily rate when he was marked, so a later change of rate leaves the
--- marks already made at their old value. The day is the phone's calendar day, sent by the app.
+-- The app writes a mark as an insert-or-update on its key; tapping a lit mark deletes it. `rate`
+-- keeps the marks already made at their old value when the worker's rate changes. The day is the
+-- phone's calendar day, sent by the app.
 
 create table public.attendance (
   hunrav_id uuid not null default auth.uid() references public.profiles (id) on delete cascade,
@@ -13,6 +12,8 @@ create table public.attendance (
   created_at timestamptz not null default now(),
   primary key (project_id, worker_id, day)
 );
+comment on table public.attendance is
+  'Daily attendance: one mark (P, H or A) per project, worker and day, at the worker''s daily rate when he was marked; a new mark for the same three replaces the old one.';
 create index attendance_owner_day on public.attendance (hunrav_id, day);
 create index attendance_worker on public.attendance (worker_id, day desc);
 

@@ -1,6 +1,3 @@
--- Money given to a worker: an advance ahead of the work or a payment of wages. Payments are never
--- edited; a wrong entry is deleted and entered again.
-
 create table public.worker_payments (
   id bigint generated always as identity primary key,
   hunrav_id uuid not null default auth.uid() references public.profiles (id) on delete cascade,
@@ -12,6 +9,8 @@ create table public.worker_payments (
   note text check (note is null or length(note) <= 300),
   created_at timestamptz not null default now()
 );
+comment on table public.worker_payments is
+  'Money given to a worker: an advance ahead of the work or a payment of wages. Never edited; a wrong entry is deleted and entered again.';
 create index worker_payments_worker_day on public.worker_payments (worker_id, day desc, id desc);
 
 alter table public.worker_payments enable row level security;

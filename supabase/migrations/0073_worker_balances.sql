@@ -1,8 +1,6 @@
--- What each of the caller's workers earned by his marks, was given, and is still owed.
 -- A full day earns the mark's own rate, a half day half of it, an absence nothing; a mark made
--- without a rate is valued at the worker's current daily rate. `p_from` limits the day counts,
--- the earnings, advances and payments to the days from that day on; `balance` is always over all
--- time (earned minus advances minus payments), above 0 while the craftsman owes the worker.
+-- without a rate is valued at the worker's current daily rate. `balance` is earned minus advances
+-- minus payments, above 0 while the craftsman owes the worker.
 
 create function public.worker_balances(p_from date default null)
 returns table (worker_id bigint, p_days integer, h_days integer, earned numeric, advance numeric, paid numeric, balance numeric)
@@ -34,5 +32,7 @@ begin
    where w.hunrav_id = auth.uid()
    order by w.id;
 end $$;
+comment on function public.worker_balances(date) is
+  'What each of the caller''s workers earned by his marks, was given, and is still owed; p_from limits the counts, earnings, advances and payments to the days from then on, while balance is always over all time.';
 revoke execute on function public.worker_balances(date) from public, anon;
 grant execute on function public.worker_balances(date) to authenticated;

@@ -1,6 +1,5 @@
--- A craftsman's quotations and invoices for his own customers. The app computes the totals and
--- the status and rewrites the whole row on every save; these rules keep what it stores well
--- formed and keep each craftsman to his own bills. Lines and payments are lists of records.
+-- These rules keep what the app stores well formed and keep each craftsman to his own bills.
+-- Lines and payments are lists of records.
 
 create table public.hunrav_bills (
   id uuid primary key default gen_random_uuid(),
@@ -42,6 +41,8 @@ create table public.hunrav_bills (
   -- One number of a kind once per craftsman.
   constraint hunrav_bills_number_once unique (hunrav_id, kind, number)
 );
+comment on table public.hunrav_bills is
+  'A craftsman''s quotations and invoices for his own customers; the app computes the totals and the status and rewrites the whole row on every save.';
 create index hunrav_bills_owner_newest on public.hunrav_bills (hunrav_id, created_at desc);
 create index hunrav_bills_project on public.hunrav_bills (project_id);
 

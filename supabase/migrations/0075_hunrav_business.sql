@@ -1,6 +1,4 @@
--- A craftsman's business details for his bills: one row per craftsman, written as an
--- insert-or-update on his id. Every field but the owner may be empty; his mobile and e-mail come
--- from his profile, not from here.
+-- Written as an insert-or-update on the craftsman's id; every field but the owner may be empty.
 
 create table public.hunrav_business (
   hunrav_id uuid primary key default auth.uid() references public.profiles (id) on delete cascade,
@@ -13,6 +11,8 @@ create table public.hunrav_business (
   default_terms text check (default_terms is null or length(default_terms) <= 4000),
   updated_at timestamptz not null default now()
 );
+comment on table public.hunrav_business is
+  'A craftsman''s business details for his bills: one row per craftsman; his mobile and e-mail come from his profile.';
 
 alter table public.hunrav_business enable row level security;
 create policy hunrav_business_own_read on public.hunrav_business for select to authenticated

@@ -1,7 +1,4 @@
--- A craftsman's material list for one of his projects. The backend gives each new list its short
--- code and the status `draft`; the status moves on only through the procedures that send and
--- approve a list, so the craftsman may write the project and the city alone, and only while the
--- list is still a draft.
+-- The craftsman may write the project and the city alone, and only while the list is still a draft.
 
 create sequence public.material_list_code_seq start 1001;
 
@@ -20,6 +17,8 @@ create table public.material_lists (
   bill_address text check (bill_address is null or length(bill_address) <= 500),
   bill_gstin text check (bill_gstin is null or length(bill_gstin) <= 15)
 );
+comment on table public.material_lists is
+  'A craftsman''s material list for one of his projects. The backend gives each new list its short code and the status draft, which moves on only through the procedures that send and approve a list.';
 create index material_lists_owner_newest on public.material_lists (hunrav_id, status, created_at desc);
 
 alter table public.material_lists enable row level security;

@@ -33,6 +33,8 @@ begin
   end if;
   return v;
 end $$;
+comment on function public.quote_amount(jsonb, text, boolean) is
+  'A money figure of a quotations save record: a number of at most two decimals, never below 0 unless signed (the round-off), else BAD_AMOUNT.';
 revoke execute on function public.quote_amount(jsonb, text, boolean) from public, anon, authenticated;
 
 -- Stores the dealer's quotation for one of his open requests (p: the bill maker's save record with

@@ -66,17 +66,23 @@ language sql immutable set search_path = public, pg_temp as $$
   select case p_mode when 'pickup' then array['confirmed', 'packing', 'ready', 'picked']
                      else array['confirmed', 'packing', 'dispatched', 'delivered'] end
 $$;
+comment on function public.order_steps(text) is
+  'The steps of an order of each mode (delivery or pickup), in order; the last is final.';
 
 create function public.order_is_final(p_status text) returns boolean
 language sql immutable set search_path = public, pg_temp as $$
   select p_status in ('delivered', 'picked')
 $$;
+comment on function public.order_is_final(text) is
+  'Whether an order status is the last step of its mode (delivered or picked).';
 
 -- A new 4-digit code from the server's random source.
 create function public.order_otp() returns text
 language sql volatile set search_path = public, pg_temp as $$
   select lpad(((('x' || substr(replace(gen_random_uuid()::text, '-', ''), 1, 8))::bit(32)::int::bigint + 2147483648) % 10000)::text, 4, '0')
 $$;
+comment on function public.order_otp() is
+  'A new 4-digit code for an order''s hand-over, from the server''s random source.';
 
 -- Approves one quotation of the caller's sent list: that request is approved, the others end
 -- (those still waiting closed, the other quotations rejected), the list is approved and an order
@@ -191,6 +197,8 @@ begin
   if not found then raise exception 'NO_SUCH_ORDER' using errcode = 'P0001'; end if;
   return o;
 end $$;
+comment on function public.my_order(text, text) is
+  'The caller''s order of a list (craftsman) or of a request (dealer), locked for a change; NO_SUCH_ORDER when he has none.';
 revoke execute on function public.my_order(text, text) from public, anon, authenticated;
 
 -- Writes an event and tells the other side of the order.
@@ -206,6 +214,8 @@ begin
     perform public.notify(o.hunrav_id, 'order', o.list_id::text, p_title, p_body);
   end if;
 end $$;
+comment on function public.order_event(public.orders, text, boolean, text, text) is
+  'Writes an event of an order and tells the other side of the order.';
 revoke execute on function public.order_event(public.orders, text, boolean, text, text) from public, anon, authenticated;
 
 create function public.order_set_mode(p_list text, p_mode text) returns void
@@ -233,6 +243,8 @@ create function public.is_live_link(p text) returns boolean
 language sql immutable set search_path = public, pg_temp as $$
   select p ~ '^https://[A-Za-z0-9.-]+(:[0-9]+)?([/?#][^\s<>"''`\\]*)?$' and length(p) <= 500
 $$;
+comment on function public.is_live_link(text) is
+  'Whether a text is a live-location link the craftsman''s phone may open: a secure web link and nothing else.';
 
 -- The dealer moves his order to its next step (p_status), or edits the driver's details while it is
 -- dispatched. Dispatch takes p_info {driver_name, driver_phone, vehicle_no, live_link, eta}; the last

@@ -150,6 +150,8 @@ begin
   perform require_feature(case when new.request_id is not null then 'd_quote' else 'd_billing' end);
   return new;
 end $$;
+comment on function public.dealer_bills_feature() is
+  'Trigger of dealer_bills: quotations are held to the dealer''s quotation switch (d_quote), every other bill to the billing switch (d_billing).';
 revoke execute on function public.dealer_bills_feature() from public, anon;
 grant execute on function public.dealer_bills_feature() to authenticated;
 create trigger dealer_bills_feature before insert on public.dealer_bills

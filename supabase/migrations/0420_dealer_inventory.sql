@@ -50,6 +50,8 @@ begin
   new.updated_at := now();
   return new;
 end $$;
+comment on function public.dealer_inventory_touch() is
+  'Trigger of dealer_inventory: stamps updated_at on every change of an item.';
 create trigger dealer_inventory_touch before update on public.dealer_inventory
   for each row execute function public.dealer_inventory_touch();
 
@@ -82,6 +84,8 @@ begin
   end if;
   return null;
 end $$;
+comment on function public.profiles_fill_inventory() is
+  'Trigger of profiles: a dealer''s stock list is filled from the catalogue of his categories.';
 revoke execute on function public.profiles_fill_inventory() from public, anon, authenticated;
 create trigger profiles_fill_inventory after insert or update of categories, role on public.profiles
   for each row execute function public.profiles_fill_inventory();
@@ -99,6 +103,8 @@ begin
   end if;
   return null;
 end $$;
+comment on function public.catalog_fill_inventory() is
+  'Trigger of catalog_items: a material added to the catalogue (or brought back) reaches the stock list of every dealer of its trade.';
 revoke execute on function public.catalog_fill_inventory() from public, anon, authenticated;
 create trigger catalog_fill_inventory after insert or update of active on public.catalog_items
   for each row execute function public.catalog_fill_inventory();

@@ -253,7 +253,7 @@ describe('the phone\'s gallery', () => {
           isNativePlatform: () => true, getPlatform: () => 'android',
           Plugins: {
             App: { addListener: () => ({ remove() {} }) },
-            Camera: { pickImages: async (o: unknown) => { (window as any).__asked.push(o); return { photos: [{ webPath: '/img/logo.svg', format: 'svg' }] }; } },
+            Camera: { pickImages: async (o: unknown) => { (window as any).__asked.push(o); return { photos: [{ webPath: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', format: 'png' }] }; } },
           },
         };
       },

@@ -23,11 +23,12 @@ HA.views.dBillMaker.after = () => {
   const f = document.getElementById('dbm_party'); if (f) f.value = 'Sharma';
 };
 `;
-/** A name registered after the first wrapping pass (as a later module does), and what the first
- *  pass left under an early name. */
+/** A name registered after the switches loaded (put and announced as a later module's register
+ *  does), and what the switches left under an early name. */
 const AFTER_SWITCHES = `
 window.__lateOriginal = () => { window.__calls.mlSave = (window.__calls.mlSave || 0) + 1; };
 HA.actions.mlSave = window.__lateOriginal;
+HA.onRegister(HA.actions, 'mlSave');
 window.__firstPass = HA.actions.billPdf;
 `;
 /** Start-up is held back: each test decides what is drawn. */
@@ -52,7 +53,7 @@ async function switchedPage(user: SignedIn | null): Promise<Page> {
   const page = await ctx.newPage();
   await page.goto(backend().url + '/');
   await page.waitForFunction(() => typeof HA === 'object' && typeof HA.render === 'function');
-  // Past the second wrapping pass.
+  // Past the load's last tick.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await standIns(page, ['a', 'help']);
   if (user) await page.evaluate(() => HA.loadMe());
@@ -202,8 +203,8 @@ describe('a switched-off creating screen', () => {
   });
 });
 
-describe('names registered after the first wrapping pass', () => {
-  test('are guarded by the second pass, and nothing is wrapped twice', async () => {
+describe('names registered after the switches loaded', () => {
+  test('are guarded at registration, and nothing is wrapped twice', async () => {
     const { page } = await userWith('hunrav', ['material']);
     const r = await page.evaluate(() => ({
       lateWrapped: HA.actions.mlSave !== (window as any).__lateOriginal,

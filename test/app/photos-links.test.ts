@@ -18,7 +18,7 @@ function watchSigning(page: Page) {
 }
 
 async function storeFiles(page: Page, names: string[]) {
-  return page.evaluate((names) => Promise.all(names.map((n) => HA.upload('project-photos', new File([n], n + '.txt', { type: 'text/plain' }), 'links/' + n))), names);
+  return page.evaluate((names) => Promise.all(names.map((n) => HA.upload('project-photos', new File([n], n + '.jpg', { type: 'image/jpeg' }), 'links/' + n))), names);
 }
 
 describe('remembered links', () => {

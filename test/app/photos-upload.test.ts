@@ -98,7 +98,7 @@ describe('files that are not shrunk', () => {
   test('without a name the file is stored under the time in milliseconds', async () => {
     const r = await page.evaluate(async () => {
       const before = Date.now();
-      const path = await HA.upload('selfies', new File(['x'], 'x.txt', { type: 'text/plain' }));
+      const path = await HA.upload('selfies', new File(['x'], 'x.jpg', { type: 'image/jpeg' }));
       return { path, before, after: Date.now() };
     });
     const [folder, name] = r.path.split('/');
@@ -112,7 +112,7 @@ describe('files that are not shrunk', () => {
       // As if the profile held another user's id: the backend refuses his folder.
       HA.me = { id: '00000000-0000-0000-0000-000000000000' } as Profile;
       try {
-        await HA.upload('selfies', new File(['x'], 'x.txt', { type: 'text/plain' }), 'x');
+        await HA.upload('selfies', new File(['x'], 'x.jpg', { type: 'image/jpeg' }), 'x');
         return 'stored';
       } catch (e) {
         return String((e as Error).message);

@@ -10,7 +10,7 @@ import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
-import { ERROR_CODES } from '../../src/modules/core/error-codes';
+import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
 import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */

@@ -44,3 +44,18 @@ describe('every procedure that runs with its owner\'s rights', () => {
       expect(open).toEqual([]);
     });
 });
+
+// The hosted dashboard and the generated types show these descriptions beside each name.
+describe('every table and procedure of the public schema', () => {
+  test('is described by a comment', async () => {
+    const bare = await adminSql<{ name: string }>(
+      `select c.relname as name from pg_class c join pg_namespace n on n.oid = c.relnamespace
+        where n.nspname = 'public' and c.relkind in ('r', 'p', 'v', 'm') and c.relname not like 'fx\\_%'
+          and obj_description(c.oid, 'pg_class') is null
+       union all
+       select p.oid::regprocedure::text from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+        where n.nspname = 'public' and p.proname not like 'fx\\_%' and obj_description(p.oid, 'pg_proc') is null
+       order by 1`);
+    expect(bare).toEqual([]);
+  });
+});

@@ -1,37 +1,40 @@
 // core: the namespace record, the backend access and the shell's shared functions. Each part file
 // exports install(HA); they run in the order below, all before any later module loads.
+// Folders: backend/ (client, read cache), errors/ (codes and their texts), shell/ (drawing,
+// navigation, taps, pop-ups, fields), pdf/ (documents), lock/ (device, passcode, fingerprint),
+// files/ (photos, uploads, signed links, sharing), gate/ (profile, sign-in check, start-up).
 import { createNamespace } from './namespace';
-import * as textHelpers from './text-helpers';
-import * as toast from './toast';
-import * as dialogs from './dialogs';
-import * as header from './header';
-import * as disclaimer from './disclaimer';
-import * as inputs from './inputs';
-import * as voice from './voice';
-import * as errmsg from './errmsg';
-import * as safe from './safe';
-import * as navigation from './navigation';
-import * as render from './render';
-import * as dispatcher from './dispatcher';
-import * as pdfText from './pdf-text';
-import * as pdfDoc from './pdf-doc';
-import * as pdfList from './pdf-list';
-import * as device from './device';
-import * as passcode from './passcode';
-import * as pinpad from './pinpad';
-import * as biometric from './biometric';
-import * as profile from './profile';
-import * as session from './session';
-import * as photos from './photos';
-import * as upload from './upload';
-import * as signedLinks from './signed-links';
-import * as share from './share';
-import * as userState from './user-state';
-import * as gate from './gate';
-import * as blocked from './blocked';
-import * as lockScreens from './lock-screens';
-import * as signout from './signout';
-import * as startup from './startup';
+import * as textHelpers from './shell/text-helpers';
+import * as toast from './shell/toast';
+import * as dialogs from './shell/dialogs';
+import * as header from './shell/header';
+import * as disclaimer from './shell/disclaimer';
+import * as inputs from './shell/inputs';
+import * as voice from './shell/voice';
+import * as errmsg from './errors/errmsg';
+import * as safe from './shell/safe';
+import * as navigation from './shell/navigation';
+import * as render from './shell/render';
+import * as dispatcher from './shell/dispatcher';
+import * as pdfText from './pdf/pdf-text';
+import * as pdfDoc from './pdf/pdf-doc';
+import * as pdfList from './pdf/pdf-list';
+import * as device from './lock/device';
+import * as passcode from './lock/passcode';
+import * as pinpad from './lock/pinpad';
+import * as biometric from './lock/biometric';
+import * as profile from './gate/profile';
+import * as session from './gate/session';
+import * as photos from './files/photos';
+import * as upload from './files/upload';
+import * as signedLinks from './files/signed-links';
+import * as share from './files/share';
+import * as userState from './gate/user-state';
+import * as gate from './gate/gate';
+import * as blocked from './gate/blocked';
+import * as lockScreens from './lock/lock-screens';
+import * as signout from './gate/signout';
+import * as startup from './gate/startup';
 
 const ha = createNamespace();
 window.HA = ha;

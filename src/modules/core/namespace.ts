@@ -1,6 +1,6 @@
 // Creates HA with its start members. Later modules add to it, and look every member up on HA at the
 // moment of use, so a wrapper installed later takes effect for every caller.
-import { createBackend, rpc } from './backend';
+import { createBackend, rpc } from './backend/backend';
 
 /** The native shell's plugins when it reports a native platform, else none. */
 export function shellPlugins(cap: typeof window.Capacitor): { P: Record<string, any>; isNative: boolean } {
@@ -20,6 +20,7 @@ export function createNamespace(): HA {
     views: {},
     actions: {},
     feat: {},
+    onRegister: () => {},
     clearCache,
     rpc: (name: string, args?: Record<string, unknown>) => rpc(name, args),
   } as unknown as HA;

@@ -5,10 +5,17 @@ import { L } from '../../lib/triple';
 import { confetti, ICONS, reducedMotion } from './kit';
 import { localDay, monthOf, prevMonth } from './days';
 import { cardMarkup } from './visiting-card';
+import { register } from '../core/register';
 
 export interface SentBill { id?: string | null; kind?: string | null; customer?: { name?: string | null } | null; customer_name?: string | null }
 
 declare global {
+  interface Screens {
+    billSent: { name: string; amt: number; kind: 'invoice' | 'quotation'; id: string };
+  }
+  interface Actions {
+    bsHome: Action;
+  }
   interface HA {
     /** Called once a bill or quotation has been shared: a short buzz, then the bill-sent screen. */
     afterBillSent(bill: SentBill, totals?: { grand?: number } | null): Promise<void>;
@@ -67,9 +74,9 @@ ${raw(cardMarkup(me))}
 }
 
 export function install(ha: HA) {
-  ha.views.billSent = billSent;
-  ha.actions.bsHome = () => HA.reset('home');
-  ha.afterBillSent = (bill, totals) => {
+  register(ha.views, 'billSent', billSent);
+  register(ha.actions, 'bsHome', () => HA.reset('home'));
+  register(ha, 'afterBillSent', (bill, totals) => {
     try {
       navigator.vibrate?.([30, 40, 60]);
     } catch {
@@ -81,5 +88,5 @@ export function install(ha: HA) {
       kind: bill.kind === 'quotation' ? 'quotation' : 'invoice',
       id: bill.id ?? '',
     });
-  };
+  });
 }

@@ -4,6 +4,15 @@ import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { firstName } from './days';
 import { ICONS } from './kit';
+import { register } from '../core/register';
+
+declare global {
+  interface Actions {
+    frSample: Action;
+    frOwn: Action;
+    frSkip: Action;
+  }
+}
 
 export const FR_KEY = 'ha_fr_done';
 
@@ -63,13 +72,13 @@ function newInvoice(sample: boolean) {
 }
 
 export function install(ha: HA) {
-  ha.actions.frSample = () => newInvoice(true);
-  ha.actions.frOwn = () => newInvoice(false);
-  ha.actions.frSkip = async () => {
+  register(ha.actions, 'frSample', () => newInvoice(true));
+  register(ha.actions, 'frOwn', () => newInvoice(false));
+  register(ha.actions, 'frSkip', async () => {
     markDone();
     await HA.render();
     // The skip link sits at the foot of the long first-run page; the shorter home that replaces it
     // would otherwise open scrolled past its greeting and figures.
     window.scrollTo(0, 0);
-  };
+  });
 }

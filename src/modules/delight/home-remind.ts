@@ -1,9 +1,17 @@
 // The home's two actions: a payment reminder to a customer who owes on a bill, and a new material
 // list started by voice.
 import { whatsappNumber } from '../../lib/whatsapp';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { L } from '../../lib/triple';
 import { moneyText } from '../../lib/money-text';
+import { register } from '../core/register';
+
+declare global {
+  interface Actions {
+    khRemind: Action;
+    khVoice: Action;
+  }
+}
 
 export interface ReminderParts { customer: string; sender: string; due: unknown; number: string; upi: string; senderMobile: string }
 
@@ -70,6 +78,6 @@ async function voiceList() {
 }
 
 export function install(ha: HA) {
-  ha.actions.khRemind = guarded(remind);
-  ha.actions.khVoice = () => { void voiceList(); };
+  register(ha.actions, 'khRemind', guarded(remind));
+  register(ha.actions, 'khVoice', () => { void voiceList(); });
 }

@@ -1,13 +1,17 @@
 // The craftsman's digital visiting card: drawn on the bill-sent screen, and made as a picture to
 // share (the share sheet in the phone app, a download in a browser).
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { html } from '../../lib/html';
 import { initialOf } from '../../lib/initial';
 import { ownCities } from '../../lib/own-cities';
 import { L } from '../../lib/triple';
 import { CARD_FILE, paintCard } from './card-image';
+import { register } from '../core/register';
 
 declare global {
+  interface Actions {
+    vcardShare: Action;
+  }
   interface HA {
     /** The visiting card as a 1080 by 1350 PNG data link. */
     vcardImage(): string;
@@ -53,6 +57,6 @@ async function share() {
 }
 
 export function install(ha: HA) {
-  ha.vcardImage = vcardImage;
-  ha.actions.vcardShare = guarded(() => share());
+  register(ha, 'vcardImage', vcardImage);
+  register(ha.actions, 'vcardShare', guarded(() => share()));
 }

@@ -1,7 +1,7 @@
 // The rows are data written by hand in several files; these checks catch the slips a reader misses.
 import { describe, expect, test } from 'vitest';
 import { collapse, makeTranslator, numberKey } from '../translate/lookup';
-import { ERROR_CODES, mapErrorMessage } from '../core/error-codes';
+import { ERROR_CODES, mapErrorMessage } from '../core/errors/error-codes';
 import { AREAS } from './areas';
 import { PATTERNS } from './patterns';
 import { own } from '../../lib/own';

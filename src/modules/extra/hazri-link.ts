@@ -2,10 +2,17 @@
 // link, and switching it off and on. The dialog always shows what the backend last answered.
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { whatsappNumber } from '../../lib/whatsapp';
 import { siteBase } from '../update/site';
 import { linkAddress, linkMessage } from './link-rules';
+
+declare global {
+  interface Actions {
+    hazriLink: Action;
+  }
+}
 
 export interface LinkDetails { token: string; worker: string; active: boolean; mobile: string | null }
 
@@ -70,8 +77,8 @@ export function linkModal(workerId: number, d: LinkDetails) {
 }
 
 export function install(ha: HA) {
-  ha.actions.hazriLink = guarded(async (el) => {
+  register(ha.actions, 'hazriLink', guarded(async (el) => {
     const worker = Number(el.getAttribute('data-w'));
     linkModal(worker, await askLink(worker, 'get'));
-  });
+  }));
 }

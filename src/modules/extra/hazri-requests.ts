@@ -2,10 +2,17 @@
 // the requests screen with the project they are marked on, and the decision.
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { rowsOf } from '../../lib/rows';
 
 declare global {
+  interface Screens {
+    hazriRequests: {};
+  }
+  interface Actions {
+    hzDecide: Action;
+  }
   interface HA {
     /** The project accepted requests are marked on, kept for the run of the app. */
     hzProject?: string;
@@ -82,7 +89,7 @@ async function hzDecide(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.hazriReqCard = hazriReqCard;
-  ha.views.hazriRequests = hazriRequests;
-  ha.actions.hzDecide = guarded(hzDecide);
+  register(ha, 'hazriReqCard', hazriReqCard);
+  register(ha.views, 'hazriRequests', hazriRequests);
+  register(ha.actions, 'hzDecide', guarded(hzDecide));
 }

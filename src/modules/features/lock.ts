@@ -2,6 +2,7 @@
 import { own } from '../../lib/own';
 import { html } from '../../lib/html';
 import { FEAT_LABEL, switchOn } from './table';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -18,9 +19,9 @@ export const label = (feature: string) => own(HA.FEAT_LABEL, feature) ?? feature
 export function install(ha: HA) {
   ha.FEAT_LABEL = { ...FEAT_LABEL };
   // Everything is on while nobody is signed in.
-  ha.can = (feature) => !HA.me || switchOn(HA.feat, feature);
+  register(ha, 'can', (feature) => !HA.me || switchOn(HA.feat, feature));
 
-  ha.lock = (feature) => {
+  register(ha, 'lock', (feature) => {
     HA.modal(html`<div class="feat-lock">
 <h3>🔒 <span>${label(feature)}</span></h3>
 <p class="muted">Yeh suvidha abhi band hai. Aapka purana data safe hai aur dikhta rahega. Zyada jaankari ke liye Help Centre mein likhein.</p>
@@ -31,5 +32,5 @@ export function install(ha: HA) {
       wrap.querySelector('[data-feat="ok"]')?.addEventListener('click', close);
     }, { focus: false });
     return false;
-  };
+  });
 }

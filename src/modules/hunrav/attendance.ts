@@ -4,11 +4,20 @@ import { html, raw } from '../../lib/html';
 import { isoDay } from '../../lib/money-text';
 import { serialQueue } from '../../lib/serial';
 import { shortDate } from './reads';
+import { register } from '../core/register';
 import { activeWorkers, balances, dayMarks, runningProjects, type ProjectName } from './team-reads';
 import { balTxt, initialsBadge, readWorkerForm, workerForm } from './worker-form';
 import { balanceOf, dayFigures, owedToWorkers, type WorkerRow } from './wage-rules';
 
 declare global {
+  interface Screens {
+    attendance: { project?: string; day?: string };
+  }
+  interface Actions {
+    atDay: Action;
+    mark: Action;
+    addWorker: Action;
+  }
   interface HA {
     /** The project the attendance screen showed last, kept for the run of the app. */
     atProject?: string;
@@ -47,7 +56,7 @@ async function requestsCard(): Promise<string> {
   return typeof HA.hazriReqCard === 'function' ? HA.hazriReqCard() : '';
 }
 
-async function attendance(p: Params) {
+async function attendance(p: { project?: string; day?: string }) {
   const running = await runningProjects();
   if (!running.length) {
     return HA.header(t('hazri'), '', { noBack: true }) + html`<div class="screen"><p class="empty muted">Hazri ke liye pehle customer / project jodein</p>
@@ -142,13 +151,13 @@ function addWorker() {
 }
 
 export function install(ha: HA) {
-  ha.views.attendance = attendance;
-  ha.actions.atDay = (el) => {
+  register(ha.views, 'attendance', attendance);
+  register(ha.actions, 'atDay', (el) => {
     const top = HA.stack[HA.stack.length - 1];
     if (!top) return;
     top.params = { ...top.params, day: el.getAttribute('data-day') ?? undefined, project: HA.atProject };
     return HA.render();
-  };
-  ha.actions.mark = mark;
-  ha.actions.addWorker = addWorker;
+  });
+  register(ha.actions, 'mark', mark);
+  register(ha.actions, 'addWorker', addWorker);
 }

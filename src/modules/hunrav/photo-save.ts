@@ -1,7 +1,15 @@
 // Adding site photos: from the camera one at a time, from the gallery several at once; each photo
 // stored with its small copy and recorded, one after the other.
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { batchDone, batchToast, namesThumbColumn, PHOTO_BUCKET, photoNames, THUMB_RULE } from './photo-rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Actions {
+    photoCam: Action;
+    photoGal: Action;
+  }
+}
 
 /** The shell's camera and picker reject when the user backs out; that is no failure to show. */
 const backedOut = (e: unknown) => /cancel/i.test(String((e as { message?: unknown } | null)?.message ?? e));
@@ -53,7 +61,7 @@ async function nativeGallery(camera: any): Promise<Blob[]> {
 }
 
 export function install(ha: HA) {
-  ha.actions.photoCam = guarded(async (el) => {
+  register(ha.actions, 'photoCam', guarded(async (el) => {
     const id = el.getAttribute('data-id') || '';
     let file: File | null;
     try {
@@ -63,9 +71,9 @@ export function install(ha: HA) {
       throw e;
     }
     if (file) await saveBatch(id, [file]);
-  });
+  }));
 
-  ha.actions.photoGal = guarded(async (el) => {
+  register(ha.actions, 'photoGal', guarded(async (el) => {
     const id = el.getAttribute('data-id') || '';
     let files: Blob[];
     try {
@@ -75,5 +83,5 @@ export function install(ha: HA) {
       throw e;
     }
     if (files.length) await saveBatch(id, files);
-  });
+  }));
 }

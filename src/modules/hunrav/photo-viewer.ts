@@ -2,8 +2,12 @@
 import { html } from '../../lib/html';
 import { changedOne } from './reads';
 import { PHOTO_BUCKET, stepIndex, type PhotoRow } from './photo-rules';
+import { register } from '../core/register';
 
 declare global {
+  interface Actions {
+    photoView: Action;
+  }
   interface HA {
     /** The photos of the screen last drawn, in grid order; the viewer browses these. */
     photoList: PhotoRow[];
@@ -68,9 +72,9 @@ function openViewer(start: number) {
 
 export function install(ha: HA) {
   ha.photoList = [];
-  ha.actions.photoView = (el) => {
+  register(ha.actions, 'photoView', (el) => {
     const i = Number(el.getAttribute('data-i'));
     if (!Number.isInteger(i) || !HA.photoList[i]) return;
     openViewer(i);
-  };
+  });
 }

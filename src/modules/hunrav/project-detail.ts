@@ -1,7 +1,7 @@
 // One project: its customer, money, material lists, today's attendance, site expenses, bills and
 // the newest site photos; and the adding of an expense.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { gridOf } from './photo-grid';
 import { DETAIL_PHOTOS, type PhotoRow } from './photo-rules';
 import { addButtons } from './project-photos';
@@ -9,6 +9,16 @@ import { sumRupees } from '../../lib/paise';
 import { dueOf, expenseOk, markCounts, type ProjectRow } from './project-rules';
 import { rowsOf } from '../../lib/rows';
 import { projectId, readProject, shortDate } from './reads';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    projectDetail: { id: string };
+  }
+  interface Actions {
+    addExpense: Action;
+  }
+}
 
 interface Expense { what: string; amount: number; day: string }
 interface ListRow { id: string; code: string | null; status: string; created_at: string }
@@ -79,6 +89,6 @@ async function addExpense(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.projectDetail = projectDetail;
-  ha.actions.addExpense = guarded(addExpense);
+  register(ha.views, 'projectDetail', projectDetail);
+  register(ha.actions, 'addExpense', guarded(addExpense));
 }

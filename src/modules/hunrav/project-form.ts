@@ -1,9 +1,19 @@
 // The project form (new or edit) and its save.
 import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { changedOne, projectId, readProject } from './reads';
 import { formCity, typedAmount, type ProjectRow } from './project-rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    projectForm: { id?: string };
+  }
+  interface Actions {
+    saveProject: Action;
+  }
+}
 
 const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v));
 
@@ -53,6 +63,6 @@ async function saveProject(el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.projectForm = projectForm;
-  ha.actions.saveProject = guarded(saveProject);
+  register(ha.views, 'projectForm', projectForm);
+  register(ha.actions, 'saveProject', guarded(saveProject));
 }

@@ -3,6 +3,13 @@ import { html, raw } from '../../lib/html';
 import { photoGrid } from './photo-grid';
 import { groupByDay, SCREEN_PHOTOS, type PhotoRow } from './photo-rules';
 import { projectId, readProject, shortDate } from './reads';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    projectPhotos: { id: string };
+  }
+}
 
 /** Camera and gallery, the two ways to add a photo; `bar` puts them in the bottom action bar. */
 export const addButtons = (projectId: string, cls: string) => html`<div class="${cls}"><button type="button" class="btn" data-act="photoCam" data-id="${projectId}">📷 Camera</button><button type="button" class="btn ghost" data-act="photoGal" data-id="${projectId}">🖼 Gallery</button></div>`;
@@ -25,5 +32,5 @@ ${groups.length ? groups.map((g, k) => html`<section class="ph-day"><h3>${shortD
 }
 
 export function install(ha: HA) {
-  ha.views.projectPhotos = projectPhotos;
+  register(ha.views, 'projectPhotos', projectPhotos);
 }

@@ -2,6 +2,13 @@
 import { initialOf } from '../../lib/initial';
 import { html } from '../../lib/html';
 import { cardTail, projectFilter, type ProjectRow } from './project-rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    projects: { f?: string };
+  }
+}
 
 const CHIPS = [['running', 'Chalu'], ['done', 'Poore hue'], ['all', 'Sab']] as const;
 
@@ -30,5 +37,5 @@ ${rows.length ? html`<div class="list-2">${rows.map(projectCard)}</div>` : html`
 }
 
 export function install(ha: HA) {
-  ha.views.projects = projects;
+  register(ha.views, 'projects', projects);
 }

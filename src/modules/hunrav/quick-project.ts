@@ -4,10 +4,14 @@ import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { quickMobile, type ProjectRow } from './project-rules';
+import { register } from '../core/register';
 
 export interface QuickPrefill { name?: string | null; mobile?: string | null; address?: string | null; project?: string | null }
 
 declare global {
+  interface Actions {
+    newCust: Action;
+  }
   interface HA {
     /** Opens the new-customer pop-up; `done` receives the stored project row. */
     quickProject(prefill?: QuickPrefill | null, done?: (row: ProjectRow) => unknown): void;
@@ -57,10 +61,10 @@ function quickProject(prefill?: QuickPrefill | null, done?: (row: ProjectRow) =>
 }
 
 export function install(ha: HA) {
-  ha.quickProject = quickProject;
+  register(ha, 'quickProject', quickProject);
 
   // The guard sits in the pop-up's save; opening the pop-up only reads the screen's target.
-  ha.actions.newCust = (el) => {
+  register(ha.actions, 'newCust', (el) => {
     const target = el.getAttribute('data-for') || '';
     HA.quickProject({}, (row) => {
       const slots = HA as unknown as { mlState?: { project?: string }; atProject?: string; hzProject?: string };
@@ -73,5 +77,5 @@ export function install(ha: HA) {
       }
       return HA.render();
     });
-  };
+  });
 }

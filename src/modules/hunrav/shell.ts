@@ -3,9 +3,15 @@
 import { own } from '../../lib/own';
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 
 declare global {
+  interface Actions {
+    cycleLang: Action;
+    setParam: Action;
+    updNow: Action;
+  }
   interface HA {
     /** The craftsman's bottom bar with the tab of `active` lit. */
     hunravNav(active?: string): string;
@@ -54,30 +60,30 @@ function confirm(message: unknown, okLabel?: unknown): Promise<boolean> {
 }
 
 export function install(ha: HA) {
-  ha.hunravNav = (active) => HA.nav(HUNRAV_TABS.map(([name, key, icon]) => [name, HA.esc(t(key)), icon] as const), active);
-  ha.listPill = listPill;
-  ha.confirm = confirm;
+  register(ha, 'hunravNav', (active) => HA.nav(HUNRAV_TABS.map(([name, key, icon]) => [name, HA.esc(t(key)), icon] as const), active));
+  register(ha, 'listPill', listPill);
+  register(ha, 'confirm', confirm);
 
-  ha.actions.cycleLang = guarded(async () => {
+  register(ha.actions, 'cycleLang', guarded(async () => {
     const next = NEXT_LANG[getLang()] ?? 'hi';
     // The phone keeps the new language even when the profile cannot be told.
     setLang(next);
     await HA.rpc('set_my_prefs', { p_lang: next });
     if (HA.me) HA.me.lang = next;
     await HA.render();
-  });
+  }));
 
-  ha.actions.setParam = (el) => {
+  register(ha.actions, 'setParam', (el) => {
     const top = HA.stack[HA.stack.length - 1];
     const key = el.getAttribute('data-k');
     if (!top || !key) return;
     top.params = { ...top.params, [key]: el.getAttribute('data-v') ?? '' };
     void HA.render();
-  };
+  });
 
   // Not guarded: a failing check reaches the page-wide error report.
-  ha.actions.updNow = async () => {
+  register(ha.actions, 'updNow', async () => {
     const shown = typeof HA.checkUpdate === 'function' ? await HA.checkUpdate(true) : false;
     if (!shown) HA.toast(L('Aap naye version par hi hain ✓', 'आप नए वर्ज़न पर ही हैं ✓', 'You are on the latest version ✓'));
-  };
+  });
 }

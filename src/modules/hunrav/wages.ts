@@ -1,8 +1,15 @@
 // The workers' accounts for a period: what each earned and was given, and what is still owed.
 import { html } from '../../lib/html';
 import { allWorkers, balances } from './team-reads';
+import { register } from '../core/register';
 import { balTxt, initialsBadge } from './worker-form';
 import { balanceOf, listedWorkers, PERIODS, periodKey, periodStart, periodTotals, workedDays, type BalanceRow, type WorkerRow } from './wage-rules';
+
+declare global {
+  interface Screens {
+    wages: { per?: string };
+  }
+}
 
 /** The period chips; each sets the screen's parameter `per`. */
 export const periodChips = (per: string) =>
@@ -22,7 +29,7 @@ function workerCard(w: WorkerRow, period: BalanceRow[], allTime: BalanceRow[]) {
 <div class="wg-mini"><span>Din<b>${workedDays(row)}</b></span><span>Kamaai<b>${HA.rs(row.earned as number)}</b></span><span>Advance<b>${HA.rs(row.advance as number)}</b></span><span>Payment<b>${HA.rs(row.paid as number)}</b></span></div></button>`;
 }
 
-async function wages(p: Params) {
+async function wages(p: { per?: string }) {
   const per = periodKey(p.per);
   const [workers, sums] = await Promise.all([allWorkers().catch(() => [] as WorkerRow[]), periodBalances(per)]);
   const listed = listedWorkers(workers, sums.allTime);
@@ -36,5 +43,5 @@ ${listed.length ? listed.map((w) => workerCard(w, sums.period, sums.allTime)) : 
 }
 
 export function install(ha: HA) {
-  ha.views.wages = wages;
+  register(ha.views, 'wages', wages);
 }

@@ -1,7 +1,8 @@
 // One worker's account: his figures for a period, every mark and payment as an entry, the
 // pop-ups that record an advance or a payment and edit or remove the worker, and the share text.
 import { html } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
+import { register } from '../core/register';
 import { changedOne, shortDate } from './reads';
 import { balances, lastPayments, oneWorker, workerMarks, workerPayments } from './team-reads';
 import { balTxt, readWorkerForm, workerForm } from './worker-form';
@@ -11,6 +12,15 @@ import {
 } from './wage-rules';
 
 declare global {
+  interface Screens {
+    workerLedger: { id?: number | string; per?: string };
+  }
+  interface Actions {
+    wPay: Action;
+    wPayDel: Action;
+    editWorker: Action;
+    wShare: Action;
+  }
   interface HA {
     /** The worker whose ledger was drawn last; the ledger's pop-ups act on him. */
     curWorker?: WorkerRow;
@@ -24,7 +34,7 @@ function entryRow(e: LedgerEntry) {
   return html`<div class="row lg-row"><span class="lg-what"><b>${e.kind === 'advance' ? 'Advance' : 'Payment'} · ${modeLabel(e.mode)}</b><span class="muted small">${shortDate(e.day)}${e.note ? html` · <span data-notr>${e.note}</span>` : ''}</span></span><b class="bad lg-amt">− ${HA.rs(e.amount)}</b><button type="button" class="lg-del" aria-label="Hatayein" data-act="wPayDel" data-id="${e.id}">×</button></div>`;
 }
 
-async function workerLedger(p: Params) {
+async function workerLedger(p: { id?: number | string; per?: string }) {
   const id = Number(p.id);
   if (!Number.isInteger(id) || id <= 0) throw new Error('Ye majdoor nahi mila');
   const per = periodKey(p.per);
@@ -127,9 +137,9 @@ async function wShare(_el: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.views.workerLedger = workerLedger;
-  ha.actions.wPay = wPay;
-  ha.actions.wPayDel = guarded(wPayDel);
-  ha.actions.editWorker = editWorker;
-  ha.actions.wShare = guarded(wShare);
+  register(ha.views, 'workerLedger', workerLedger);
+  register(ha.actions, 'wPay', wPay);
+  register(ha.actions, 'wPayDel', guarded(wPayDel));
+  register(ha.actions, 'editWorker', editWorker);
+  register(ha.actions, 'wShare', guarded(wShare));
 }

@@ -1,7 +1,7 @@
 // Refusals of the account procedures that a person can meet on the profile step, put in front of
 // the app's error table (the others on this road are in the table already).
 import { wrapMember } from '../../lib/wrap';
-import { hasCode } from '../core/error-codes';
+import { hasCode } from '../core/errors/error-codes';
 
 export const SIGNUP_ERRORS: ReadonlyArray<readonly [string, string]> = [
   ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],

@@ -1,6 +1,7 @@
 // How one-time codes go out (e-mail or mobile) is the administrator's choice, asked of the backend
 // before anyone signs in; the last answer is kept on the phone for the next start.
 import { loginModeOf, type LoginMode, type OtpVia } from './rules';
+import { register } from '../core/register';
 
 const MODE_KEY = 'ha_login_mode';
 
@@ -23,8 +24,8 @@ export function install(ha: HA) {
     /* no storage: start from e-mail */
   }
   ha.loginMode = stored || 'email';
-  ha.byEmail = () => HA.loginMode !== 'mobile';
-  ha.loadLoginMode = async () => {
+  register(ha, 'byEmail', () => HA.loginMode !== 'mobile');
+  register(ha, 'loadLoginMode', async () => {
     try {
       const mode = loginModeOf(await HA.rpc('public_config'));
       if (mode) {
@@ -35,5 +36,5 @@ export function install(ha: HA) {
       /* the mode held stays */
     }
     return HA.loginMode;
-  };
+  });
 }

@@ -2,8 +2,20 @@
 // details that already belong to an account.
 import { html, raw } from '../../lib/html';
 import { sendCode } from './codes';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { isEmail, loginNumber } from './rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    login: { forgot?: 1 };
+    alreadyRegistered: {};
+  }
+  interface Actions {
+    loginOtp: Action;
+    toLogin: Action;
+  }
+}
 
 async function loginScreen(p: Params) {
   await HA.loadLoginMode();
@@ -44,8 +56,8 @@ function alreadyRegistered() {
 }
 
 export function install(ha: HA) {
-  ha.views.login = loginScreen;
-  ha.views.alreadyRegistered = alreadyRegistered;
-  ha.actions.loginOtp = guarded(loginOtp);
-  ha.actions.toLogin = () => void HA.reset('login');
+  register(ha.views, 'login', loginScreen);
+  register(ha.views, 'alreadyRegistered', alreadyRegistered);
+  register(ha.actions, 'loginOtp', guarded(loginOtp));
+  register(ha.actions, 'toLogin', () => void HA.reset('login'));
 }

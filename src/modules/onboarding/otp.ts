@@ -2,8 +2,19 @@
 // permissions, then the profile step for a new user or the gate for an existing one.
 import { html, raw } from '../../lib/html';
 import { checkCode, sendCode, targetFor } from './codes';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { digits } from './rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    otp: { mode: 'signup' | 'login' };
+  }
+  interface Actions {
+    resendOtp: Action;
+    verifyOtp: Action;
+  }
+}
 
 const DESKTOP_REFUSED = 'Computer par sirf dealer login kar sakte hain. Hunrav Tevo app phone par chalayein.';
 
@@ -75,7 +86,7 @@ async function verifyOtp() {
 }
 
 export function install(ha: HA) {
-  ha.views.otp = otpScreen;
-  ha.actions.resendOtp = guarded(resendOtp);
-  ha.actions.verifyOtp = guarded(verifyOtp);
+  register(ha.views, 'otp', otpScreen);
+  register(ha.actions, 'resendOtp', guarded(resendOtp));
+  register(ha.actions, 'verifyOtp', guarded(verifyOtp));
 }

@@ -1,6 +1,7 @@
 // Asked once on the phone after sign-in: camera and gallery (profile, site and certificate photos)
 // and the microphone (voice typing). "Later" brings it back at the next sign-in.
 import { html } from '../../lib/html';
+import { register } from '../core/register';
 
 const ASKED_KEY = 'ha_perm_asked';
 
@@ -25,7 +26,7 @@ async function requestAll() {
 }
 
 export function install(ha: HA) {
-  ha.askPermissions = () => new Promise<void>((resolve) => {
+  register(ha, 'askPermissions', () => new Promise<void>((resolve) => {
     if (!HA.isNative || localStorage.getItem(ASKED_KEY)) {
       resolve();
       return;
@@ -43,5 +44,5 @@ export function install(ha: HA) {
       });
       wrap.querySelector('#perm_later')!.addEventListener('click', () => close());
     }, { onClose: () => resolve(), focus: false });
-  });
+  }));
 }

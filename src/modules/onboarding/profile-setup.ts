@@ -1,11 +1,19 @@
 // Signup step 3: state, main and working cities (and a craftsman's experience and team); its button
 // makes the account on the backend.
 import { html, raw } from '../../lib/html';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { draft } from './draft';
 import { cityChoice, profileRecord, toggled, type CityRow } from './rules';
+import { register } from '../core/register';
 
 declare global {
+  interface Screens {
+    profileSetup: {};
+  }
+  interface Actions {
+    workCity: Action;
+    saveProfile: Action;
+  }
   interface HA {
     /** The city list, read once per run for this screen. */
     cities?: CityRow[];
@@ -134,12 +142,12 @@ async function saveProfile() {
 }
 
 export function install(ha: HA) {
-  ha.views.profileSetup = profileSetup;
-  ha.actions.workCity = (el) => {
+  register(ha.views, 'profileSetup', profileSetup);
+  register(ha.actions, 'workCity', (el) => {
     keepTyped();
     const d = draft();
     d.work = toggled(d.work, el.getAttribute('data-city') || '');
     void HA.render();
-  };
-  ha.actions.saveProfile = guarded(saveProfile);
+  });
+  register(ha.actions, 'saveProfile', guarded(saveProfile));
 }

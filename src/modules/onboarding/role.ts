@@ -3,6 +3,17 @@ import { html, raw } from '../../lib/html';
 import { TRADES, tradeArt } from './art';
 import { draft, helpButton } from './draft';
 import { toggled } from './rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    role: {};
+  }
+  interface Actions {
+    pickRole: Action;
+    pickTrade: Action;
+  }
+}
 
 const ROLES = [['hunrav', 'H'], ['dealer', 'D']] as const;
 
@@ -28,17 +39,17 @@ function roleScreen() {
 }
 
 export function install(ha: HA) {
-  ha.views.role = roleScreen;
-  ha.actions.pickRole = (el) => {
+  register(ha.views, 'role', roleScreen);
+  register(ha.actions, 'pickRole', (el) => {
     draft().role = el.getAttribute('data-role') === 'dealer' ? 'dealer' : 'hunrav';
     void HA.render();
-  };
-  ha.actions.pickTrade = (el) => {
+  });
+  register(ha.actions, 'pickTrade', (el) => {
     const d = draft();
     const tr = el.getAttribute('data-trade') || 'plumber';
     if (d.role === 'dealer') d.cats = toggled(d.cats, tr);
     else d.trade = tr;
     justPicked = tr;
     void HA.render();
-  };
+  });
 }

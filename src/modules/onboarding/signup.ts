@@ -1,9 +1,20 @@
 // Signup step 2: name, the dealer's shop and GST papers, mobile and e-mail; then the code is sent.
 import { html, raw } from '../../lib/html';
 import { sendCode } from './codes';
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../core/shell/guarded';
 import { draft, helpButton, type SignupDraft } from './draft';
 import { contactProblem, digits, identityProblem, isGstin } from './rules';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    signup: {};
+  }
+  interface Actions {
+    sendOtp: Action;
+    gstCert: Action;
+  }
+}
 
 const GST_HINT = '15 akshar · format check';
 
@@ -110,7 +121,7 @@ async function gstCert() {
 }
 
 export function install(ha: HA) {
-  ha.views.signup = signupScreen;
-  ha.actions.sendOtp = guarded(sendOtp);
-  ha.actions.gstCert = guarded(gstCert);
+  register(ha.views, 'signup', signupScreen);
+  register(ha.actions, 'sendOtp', guarded(sendOtp));
+  register(ha.actions, 'gstCert', guarded(gstCert));
 }

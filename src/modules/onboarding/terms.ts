@@ -1,6 +1,7 @@
 // The terms pop-up: locked, and the way on only through accepting; declining signs out.
 import { html } from '../../lib/html';
 import { TERMS } from './terms-text';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -21,7 +22,7 @@ function termsMarkup() {
 
 export function install(ha: HA) {
   ha.TERMS = TERMS;
-  ha.termsPopup = () => new Promise<void>((resolve) => {
+  register(ha, 'termsPopup', () => new Promise<void>((resolve) => {
     HA.modal(termsMarkup(), (wrap, close) => {
       const box = wrap.querySelector<HTMLInputElement>('#terms_ok')!;
       const accept = wrap.querySelector<HTMLButtonElement>('#terms_accept')!;
@@ -40,5 +41,5 @@ export function install(ha: HA) {
         }
       });
     }, { lock: true, focus: false });
-  });
+  }));
 }

@@ -1,6 +1,16 @@
 // The first screen without a stored sign-in: the language choice, signup (phone app only) and login.
 import { html } from '../../lib/html';
 import { heroArt } from './art';
+import { register } from '../core/register';
+
+declare global {
+  interface Screens {
+    welcome: {};
+  }
+  interface Actions {
+    lang: Action;
+  }
+}
 
 const LANGS = [['hi', 'हिंदी'], ['hg', 'Hinglish'], ['en', 'English']] as const;
 
@@ -25,10 +35,10 @@ function welcome() {
 }
 
 export function install(ha: HA) {
-  ha.views.welcome = welcome;
+  register(ha.views, 'welcome', welcome);
   // Nothing goes to the backend: there is no account yet.
-  ha.actions.lang = (el) => {
+  register(ha.actions, 'lang', (el) => {
     setLang(el.getAttribute('data-lang') || 'hg');
     void HA.render();
-  };
+  });
 }

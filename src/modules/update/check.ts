@@ -5,6 +5,7 @@ import { verCmp } from '../../lib/version';
 import { isExternalAllowed } from '../../lib/external-link';
 import { downloadPage, feedAddress, siteOrigin } from './site';
 import { say, T } from './texts';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -62,14 +63,14 @@ ${noteCard(updateSetting().note)}
 }
 
 export function install(ha: HA) {
-  ha.verCmp = verCmp;
+  register(ha, 'verCmp', verCmp);
 
-  ha.isForcedOld = () => {
+  register(ha, 'isForcedOld', () => {
     const min = updateSetting().min;
     return HA.isNative && !!min && HA.verCmp(ownVersion(), String(min)) < 0;
-  };
+  });
 
-  ha.checkUpdate = async (force) => {
+  register(ha, 'checkUpdate', async (force) => {
     if (!HA.isNative) return false;
     // Before the time rule: every check enforces the minimum.
     if (HA.isForcedOld()) {
@@ -86,5 +87,5 @@ export function install(ha: HA) {
     if (!force && localStorage.getItem(SKIPPED_KEY) === feed.name) return false;
     offer(feed.name, downloadLink(feed.url, updateSetting().url));
     return true;
-  };
+  });
 }

@@ -2,6 +2,7 @@
 // (WhatsApp, the dialer, the store, the browser); a desktop browser opens a new tab.
 import { isExternalAllowed } from '../../lib/external-link';
 import { siteOrigin } from './site';
+import { register } from '../core/register';
 
 declare global {
   interface HA {
@@ -11,7 +12,7 @@ declare global {
 }
 
 export function install(ha: HA) {
-  ha.openExternal = (link) => {
+  register(ha, 'openExternal', (link) => {
     if (!isExternalAllowed(link, siteOrigin())) {
       console.warn('link refused', link);
       return false;
@@ -20,5 +21,5 @@ export function install(ha: HA) {
     if (HA.isNative) location.href = url;
     else window.open(url, '_blank', 'noopener');
     return true;
-  };
+  });
 }

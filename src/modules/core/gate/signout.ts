@@ -1,7 +1,14 @@
 // Sign-out from the account or blocked screen: the push token first (it needs the sign-in), then
 // the backend sign-in (its event drops the per-user state), then the lock data on the phone.
-import { guarded } from '../../lib/guarded';
+import { guarded } from '../shell/guarded';
 import { later } from './gate';
+import { register } from '../register';
+
+declare global {
+  interface Actions {
+    signout: Action;
+  }
+}
 
 async function signOut(_tapped?: HTMLElement) {
   const pushOff = later().pushOff;
@@ -16,5 +23,5 @@ async function signOut(_tapped?: HTMLElement) {
 }
 
 export function install(ha: HA) {
-  ha.actions.signout = guarded(signOut);
+  register(ha.actions, 'signout', guarded(signOut));
 }

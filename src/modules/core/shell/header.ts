@@ -1,5 +1,5 @@
 // The screen's top bar and the bottom tab bar, as markup text.
-import { html, raw, type Markup } from '../../lib/html';
+import { html, raw, type Markup } from '../../../lib/html';
 
 export interface HeaderOptions {
   dark?: boolean;

@@ -1,6 +1,6 @@
 // Storing a file in the user's own folder of a bucket, pictures shrunk first by the bucket's rule.
-import { ruleFor } from '../../lib/image-rules';
-import { signedInUserId } from './profile';
+import { ruleFor } from '../../../lib/image-rules';
+import { signedInUserId } from '../gate/profile';
 
 export interface UploadOptions { size?: number; quality?: number }
 

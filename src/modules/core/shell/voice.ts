@@ -1,6 +1,6 @@
 // Voice input: a microphone button inside text fields, and listening once into a field. The phone's
 // speech plugin is used inside the app, the browser's own recognition elsewhere.
-import { voiceValue, type FieldKind } from '../../lib/spoken';
+import { voiceValue, type FieldKind } from '../../../lib/spoken';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,9 +1,13 @@
 // The on-screen number pad of the passcode screens. The phone's keyboard never opens: the digits
 // go into a hidden field, and the fourth digit submits through the screen's hidden button so the
 // submission passes the tap dispatcher and the action guard like any tap.
-import { html, raw, type Markup } from '../../lib/html';
+import { html, raw, type Markup } from '../../../lib/html';
+import { actionNamed, register } from '../register';
 
 declare global {
+  interface Actions {
+    pk: Action;
+  }
   interface HA {
     /** The pad for the hidden field `id`; four digits tap the element carrying `data-act` = `submitAct`. */
     pinPad(id: string, submitAct: string, label?: string | Markup): string;
@@ -34,7 +38,7 @@ ${label ? html`<div class="pin-label">${raw(String(label))}</div>` : ''}
     html`<button type="button" class="pk${/\d/.test(k) ? '' : ' pk-fn'}" data-act="pk" data-k="${k}"${aria ? html` aria-label="${aria}"` : ''}>${sign}</button>`)}</div>
 </div>`.text;
 
-  ha.actions.pk = (el) => {
+  register(ha.actions, 'pk', (el) => {
     const pad = el.closest<HTMLElement>('.pinpad');
     const id = pad?.dataset.for;
     if (!pad || !id) return;
@@ -55,8 +59,8 @@ ${label ? html`<div class="pin-label">${raw(String(label))}</div>` : ''}
     setTimeout(() => {
       const button = Array.from(document.querySelectorAll<HTMLElement>('[data-act]')).find((b) => b.dataset.act === submit);
       if (button) button.click();
-      else HA.actions[submit]?.(pad, new Event('click'));
+      else actionNamed(submit)?.(pad, new Event('click'));
       setTimeout(() => paint(id, ''), CLEAR_DELAY_MS);
     }, SUBMIT_DELAY_MS);
-  };
+  });
 }

@@ -1,5 +1,5 @@
 // The notice both sides acknowledge after a quotation is approved: the app only connects them.
-import { html } from '../../lib/html';
+import { html } from '../../../lib/html';
 
 declare global {
   interface HA {

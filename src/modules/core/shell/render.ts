@@ -1,11 +1,14 @@
 // Draws the top entry of the stack into #app. Drawings overlap while screens wait for the
 // backend; the render counter lets only the newest one paint, run its after hook or show an error.
-import { html } from '../../lib/html';
-import { own } from '../../lib/own';
+import { html } from '../../../lib/html';
+import { register, screenNamed } from '../register';
 
 export type RenderMode = 'top' | 'restore' | undefined;
 
 declare global {
+  interface Actions {
+    retry: Action;
+  }
   interface HA {
     /** Draws the top entry: `top` newly opened, `restore` returned to, none: again in place. */
     render(mode?: RenderMode): Promise<void>;
@@ -44,7 +47,7 @@ export function install(ha: HA) {
   ha.render = async (mode) => {
     const entry = HA.stack[HA.stack.length - 1];
     if (!entry) return;
-    const screen = own(HA.views, entry.name);
+    const screen = screenNamed(entry.name);
     const mine = ++counter;
     const app = document.getElementById('app')!;
     if (!screen) {
@@ -75,5 +78,5 @@ export function install(ha: HA) {
     }
   };
 
-  ha.actions.retry = () => HA.render();
+  register(ha.actions, 'retry', () => HA.render());
 }

@@ -1,7 +1,7 @@
 // One click listener for the whole page turns taps on marked elements into navigation or actions.
 // Names are looked up when the tap happens, so later replacements take effect.
 
-import { own } from '../../lib/own';
+import { actionNamed } from '../register';
 
 const MARKED = '[data-go],[data-act],[data-back]';
 
@@ -39,12 +39,12 @@ function onTap(ev: MouseEvent) {
     else if (go === 'home') void HA.reset('home');
     else {
       const p = el.getAttribute('data-p');
-      void HA.go(go, p ? JSON.parse(p) : {});
+      void HA.go(go as ScreenName, p ? JSON.parse(p) : {});
     }
     return;
   }
   const name = el.getAttribute('data-act') || '';
-  const action = own(HA.actions, name);
+  const action = actionNamed(name);
   if (action) {
     ev.preventDefault();
     action(el as HTMLElement, ev);

@@ -1,7 +1,7 @@
 // The device id, and forgetting the local lock data at sign-out.
-import { DEVICE_KEY, deviceIdFor } from '../../lib/device-id';
-import { FAIL_KEY, LOCK_KEY, PASS_KEY } from '../../lib/passcode';
-import { LINKS_KEY } from '../../lib/signed-link-store';
+import { DEVICE_KEY, deviceIdFor } from '../../../lib/device-id';
+import { FAIL_KEY, LOCK_KEY, PASS_KEY } from '../../../lib/passcode';
+import { LINKS_KEY } from '../../../lib/signed-link-store';
 import { BIO_KEY } from './biometric';
 
 declare global {

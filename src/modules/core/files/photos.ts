@@ -1,6 +1,6 @@
 // Photos from the camera or the file chooser, and shrinking pictures before they are uploaded
 // (phones are modest and data is paid for).
-import { canShrink, scaledSize, takeShrunk } from '../../lib/image-rules';
+import { canShrink, scaledSize, takeShrunk } from '../../../lib/image-rules';
 
 declare global {
   interface HA {

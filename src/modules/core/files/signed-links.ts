@@ -1,7 +1,7 @@
 // Stored files are shown through signed links. Links live three days and are reused for two and
 // a half, in memory and in local storage, so a screen of photos asks once per 100 new pictures.
-import { wrapMember } from '../../lib/wrap';
-import { inBatches, LINK_LIFE_S, LINKS_KEY, linksFor, parseLinkStore, pathsToSign, prune, remember, type LinkStore } from '../../lib/signed-link-store';
+import { wrapMember } from '../../../lib/wrap';
+import { inBatches, LINK_LIFE_S, LINKS_KEY, linksFor, parseLinkStore, pathsToSign, prune, remember, type LinkStore } from '../../../lib/signed-link-store';
 
 declare global {
   interface HA {

@@ -1,6 +1,6 @@
 // Escaping, money and date texts, and the lookups every screen uses.
-import { escapeHtml } from '../../lib/html';
-import { isoDay, moneyText, rupees } from '../../lib/money-text';
+import { escapeHtml } from '../../../lib/html';
+import { isoDay, moneyText, rupees } from '../../../lib/money-text';
 
 declare global {
   interface HA {

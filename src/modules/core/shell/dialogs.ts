@@ -1,6 +1,6 @@
 // Pop-ups: a backdrop holding one dialog. A locked pop-up closes only through its own close
 // function, so neither a backdrop tap, nor the back button, nor a change of screen loses it.
-import type { Markup } from '../../lib/html';
+import type { Markup } from '../../../lib/html';
 
 export interface ModalOptions {
   /** Only the returned close function closes it. */

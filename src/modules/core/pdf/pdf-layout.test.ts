@@ -2,7 +2,7 @@
 // call recorded, so positions, pages and the choices between layouts can be read off the calls.
 import { jsPDF } from 'jspdf';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { moneyText } from '../../lib/money-text';
+import { moneyText } from '../../../lib/money-text';
 import { docFileName, drawDocument } from './pdf-doc';
 import { drawList, listFileName } from './pdf-list';
 import { install as installTexts } from './pdf-text';

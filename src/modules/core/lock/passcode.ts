@@ -1,5 +1,5 @@
 // The passcode store on the device; the check never reaches the backend.
-import { checkPasscodeIn, PASS_KEY, storePasscode, type PasscodeResult } from '../../lib/passcode';
+import { checkPasscodeIn, PASS_KEY, storePasscode, type PasscodeResult } from '../../../lib/passcode';
 
 declare global {
   interface HA {

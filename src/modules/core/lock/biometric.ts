@@ -1,6 +1,6 @@
 // Fingerprint or face unlock through the shell's biometric plugin. Every function answers no when
 // the plugin is missing or fails, so the passcode always stays the way in.
-import { html } from '../../lib/html';
+import { html } from '../../../lib/html';
 
 declare global {
   interface HA {

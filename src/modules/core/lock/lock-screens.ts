@@ -1,7 +1,22 @@
 // The two passcode screens: making a passcode (two entries that must agree) and unlocking with it
 // or with the fingerprint, which prompts by itself once per locked period.
-import { guarded } from '../../lib/guarded';
-import { html, raw } from '../../lib/html';
+import { guarded } from '../shell/guarded';
+import { html, raw } from '../../../lib/html';
+import { register } from '../register';
+
+declare global {
+  interface Screens {
+    passcodeSet: { first?: string };
+    unlock: {};
+  }
+  interface Actions {
+    pinSet: Action;
+    pinSkip: Action;
+    pinCheck: Action;
+    bioUnlock: Action;
+    forgotPin: Action;
+  }
+}
 
 export const BIO_PROMPT_DELAY_MS = 250;
 export const MADE_TOAST_DELAY_MS = 600;
@@ -49,7 +64,7 @@ async function bioUnlock() {
 }
 
 export function install(ha: HA) {
-  ha.views.passcodeSet = (p) => {
+  register(ha.views, 'passcodeSet', (p) => {
     const title = t(p.first ? 'passcode_again' : 'passcode_set');
     return HA.header(title, 'Zaroori nahi · aapki marzi') + html`<div class="screen lock-screen">
 <p class="muted lock-note">Passcode lagane par app band / background se lautne par isi passcode (ya fingerprint) se khulega. Kabhi bhi Account mein jaakar hata sakte hain.</p>
@@ -57,33 +72,33 @@ ${raw(HA.pinPad(SET_PIN, 'pinSet', title))}
 <button type="button" hidden data-act="pinSet">${t('next')}</button>
 <button type="button" class="link-btn" data-act="pinSkip">Abhi nahi</button>
 </div>`.text;
-  };
+  });
 
-  ha.views.unlock = () => html`<div class="screen lock-screen">
+  const unlock: View<Screens['unlock']> = () => html`<div class="screen lock-screen">
 <div class="lock-logo"><img src="img/logo.svg" alt="" class="lock-logo-img"><div><div class="lock-app">${t('app')}</div><div class="muted">${HA.me?.name ?? ''}</div></div></div>
 ${raw(HA.pinPad(UNLOCK_PIN, 'pinCheck', t('passcode_enter')))}
 <button type="button" hidden data-act="pinCheck">${t('next')}</button>
 ${HA.bioOn() ? html`<button type="button" class="btn ghost block lock-bio" data-act="bioUnlock">☝ Fingerprint / Face se kholein</button>` : ''}
 <button type="button" class="link-btn" data-act="forgotPin">Passcode bhool gaye? OTP se login</button>
 </div>`.text;
-
-  ha.views.unlock.after = () => {
+  unlock.after = () => {
     HA.forgotPin = false;
     if (HA.bioOn() && !HA.bioTried) {
       HA.bioTried = true;
       setTimeout(() => void bioUnlock(), BIO_PROMPT_DELAY_MS);
     }
   };
+  register(ha.views, 'unlock', unlock);
 
-  ha.actions.pinSet = guarded(pinSet);
-  ha.actions.pinSkip = () => {
+  register(ha.actions, 'pinSet', guarded(pinSet));
+  register(ha.actions, 'pinSkip', () => {
     HA.unlocked = true;
     void HA.reset('route');
-  };
-  ha.actions.pinCheck = guarded(pinCheck);
-  ha.actions.bioUnlock = () => void bioUnlock();
-  ha.actions.forgotPin = () => {
+  });
+  register(ha.actions, 'pinCheck', guarded(pinCheck));
+  register(ha.actions, 'bioUnlock', () => void bioUnlock());
+  register(ha.actions, 'forgotPin', () => {
     HA.forgotPin = true;
     void HA.go('login', { forgot: 1 });
-  };
+  });
 }

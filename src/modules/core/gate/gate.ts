@@ -1,7 +1,11 @@
 // The gate every start, finished sign-in, unlock and re-check passes through. It never draws
 // anything itself: it decides which screen becomes the only entry of the stack.
+import { register } from '../register';
 
 declare global {
+  interface Screens {
+    route: {};
+  }
   interface HA {
     /** This run has passed the lock (passcode or fingerprint, or no passcode on the device). */
     unlocked: boolean;
@@ -39,7 +43,7 @@ async function loadAll() {
 }
 
 /** The screen the gate leads to, or `home`; the terms are accepted on the way when they changed. */
-async function decide(): Promise<[string, Params?]> {
+async function decide(): Promise<[ScreenName, Params?]> {
   const { session, me } = await loadAll();
   if (session === 'signed_out') return ['welcome'];
   if (!me) {
@@ -79,8 +83,8 @@ export function install(ha: HA) {
   ha.pausedAt = null;
   ha.forgotPin = false;
 
-  ha.views.route = async () => {
-    let next: [string, Params?];
+  register(ha.views, 'route', async () => {
+    let next: [ScreenName, Params?];
     try {
       next = await decide();
     } catch (e) {
@@ -90,5 +94,5 @@ export function install(ha: HA) {
     }
     void HA.reset(next[0], next[1]);
     if (next[0] === 'home') afterHome();
-  };
+  });
 }

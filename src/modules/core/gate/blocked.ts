@@ -1,6 +1,16 @@
 // The screen of an account that is not active: waiting for the dealer check, suspended, banned or
 // refused. It is the stack's only entry; the ways out are a re-check, the help centre and sign-out.
-import { html } from '../../lib/html';
+import { html } from '../../../lib/html';
+import { register } from '../register';
+
+declare global {
+  interface Screens {
+    blocked: { status: string; reason?: string; until?: string };
+  }
+  interface Actions {
+    recheck: Action;
+  }
+}
 
 const RECHECKABLE = ['pending', 'suspended'];
 
@@ -19,7 +29,7 @@ function dayText(value: string): string {
 const infoCard = (labelText: string, value: string) => html`<div class="card blk-card"><div class="blk-label">${labelText}</div><div class="blk-value">${value}</div></div>`;
 
 export function install(ha: HA) {
-  ha.views.blocked = (p) => {
+  register(ha.views, 'blocked', (p) => {
     const status = String(p.status ?? '');
     const pending = status === 'pending';
     return html`<div class="screen center-col blk">
@@ -34,7 +44,7 @@ ${RECHECKABLE.includes(status) ? html`<button type="button" class="btn block" da
 <button type="button" class="link-btn" data-act="signout">${t('logout')}</button>
 </div>
 </div>`.text;
-  };
+  });
 
-  ha.actions.recheck = () => { void HA.reset('route'); };
+  register(ha.actions, 'recheck', () => { void HA.reset('route'); });
 }

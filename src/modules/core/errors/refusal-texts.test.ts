@@ -4,14 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
-import { SIGNUP_ERRORS } from '../onboarding/error-texts';
+import { SIGNUP_ERRORS } from '../../onboarding/error-texts';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
 /** The tables the app's error text is looked up in (a module that puts its own codes in front of
  *  HA.errMsg adds its table here), by where they are written. */
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
-  'src/modules/core/error-codes.ts ERROR_CODES': ERROR_CODES,
+  'src/modules/core/errors/error-codes.ts ERROR_CODES': ERROR_CODES,
   'src/modules/onboarding/error-texts.ts SIGNUP_ERRORS': SIGNUP_ERRORS,
 };
 

@@ -4,16 +4,16 @@
 declare global {
   interface HA {
     /** Opens a screen on top (or in place of the top one with `replace`). */
-    go(name: string, params?: Params, replace?: boolean): Promise<void>;
+    go<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): Promise<void>;
     /** Closes the top pop-up, else one screen back; false when there was nothing to do. */
     back(): boolean;
     /** Makes the screen the only entry of the stack. */
-    reset(name: string, params?: Params): Promise<void>;
+    reset<N extends ScreenName>(name: N, ...args: ResetArgs<N>): Promise<void>;
   }
 }
 
 export function install(ha: HA) {
-  ha.go = (name, params, replace) => {
+  ha.go = (name: string, params?: Params, replace?: boolean) => {
     HA.closeModals();
     if (replace) HA.stack.pop();
     else {
@@ -35,7 +35,7 @@ export function install(ha: HA) {
     return false;
   };
 
-  ha.reset = (name, params) => {
+  ha.reset = (name: ScreenName, params?: Params) => {
     HA.closeModals();
     HA.stack.length = 0;
     return HA.go(name, params);

@@ -19,7 +19,8 @@ export const TEAM_ROWS: Rows = {
   ])),
   'Advance · UPI': ['एडवांस · UPI', 'Advance · UPI'],
   'Payment · UPI': ['पेमेंट · UPI', 'Payment · UPI'],
-  // attendance
+  // attendance: the day strip's weekdays
+  Mon: ['सोम', 'Mon'], Tue: ['मंगल', 'Tue'], Wed: ['बुध', 'Wed'], Thu: ['गुरु', 'Thu'], Fri: ['शुक्र', 'Fri'], Sat: ['शनि', 'Sat'], Sun: ['रवि', 'Sun'],
   '# dena hai': ['# देना है', '# to pay'],
   '# zyada diya': ['# ज़्यादा दिया', '# paid extra'],
   'Hisab barabar': ['हिसाब बराबर', 'All settled'],

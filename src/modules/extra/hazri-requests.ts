@@ -51,7 +51,7 @@ export function chooseHzProject(running: Named[], hz: unknown, at: unknown): str
 function requestRow(r: HazriRequest, name: string | undefined) {
   const who = name || '?';
   return html`<div class="row hz-row"><span class="hz-av" aria-hidden="true" data-notr>${who.charAt(0).toUpperCase()}</span>
-<span class="hz-who"><b data-notr>${who}</b><span class="muted small">${whenText(r.day, r.at)}${r.note ? html` · <span data-notr>${r.note}</span>` : ''}</span></span>
+<span class="hz-who"><b data-notr>${who}</b><span class="muted small"><span data-notr>${whenText(r.day, r.at)}</span>${r.note ? html` · <span data-notr>${r.note}</span>` : ''}</span></span>
 <span class="hz-btns"><button type="button" class="hz-ok" aria-label="✓" data-act="hzDecide" data-id="${r.id}" data-m="P">✓</button><button type="button" class="hz-half" data-act="hzDecide" data-id="${r.id}" data-m="H">½</button><button type="button" class="hz-no" aria-label="✕" data-act="hzDecide" data-id="${r.id}" data-m="X">✕</button></span></div>`;
 }
 

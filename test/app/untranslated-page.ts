@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
 import { standInShell } from './native-shell';
-import { adminSql, freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
+import { adminSql, client, freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
@@ -20,7 +20,7 @@ export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string }
+export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -101,6 +101,10 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   sendList: { params: (own) => ({ list: own.draft }) },
   compare: [{ params: (own) => ({ list: own.quoted }), reach: ['[data-act="editBillTo"]'] }, { params: (own) => ({ list: own.approved }) }],
   orderTrack: [{ params: (own) => ({ list: own.approved }), reach: ['[data-act="otReceived"]', '[data-act="otIssue"]'] }, { params: (own) => ({ list: own.draft }) }],
+  // the team: a worker with a mark and a payment, a pending report from his link
+  attendance: { reach: ['[data-act="addWorker"]', '[data-act="hazriLink"]', '[data-act="mark"][data-s="P"]'] },
+  workerLedger: { params: (own) => ({ id: own.worker }), reach: ['[data-act="wPay"]', '[data-act="editWorker"]', '[data-act="wPayDel"]'] },
+  hazriRequests: [{}, { reach: ['[data-m="X"]'] }],
 };
 
 const USERS = {
@@ -111,6 +115,8 @@ const USERS = {
 /** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
 const PROJECT = { name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345', address: '14 Nehru Nagar', city: 'Pune', bill_total: 48500, received: 20000 };
 const EXPENSE = 'Cement ki bori';
+const WORKER = { name: 'Raju Yadav', role: 'Mistri', daily_rate: 700, mobile: '9876512300' };
+const WORKER_NOTE = 'Gate par hoon';
 
 /** The dealer's part-paid invoice on a customer's account, and an open estimate, for the bill screens. */
 async function dealerOwned(user: SignedIn): Promise<Owned> {
@@ -144,7 +150,20 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
     const { error: failed } = await write;
     if (failed) throw failed;
   }
-  return { project: id, ...(await listFixtures(user)) };
+  const { data: worker, error: noWorker } = await user.sb.from('workers').insert({ ...WORKER, hunrav_id: user.id }).select('id').single();
+  if (noWorker) throw noWorker;
+  for (const write of [
+    user.sb.from('attendance').insert({ hunrav_id: user.id, project_id: id, worker_id: worker.id, day: '2026-12-01', status: 'H', rate: 700 }),
+    user.sb.from('worker_payments').insert({ hunrav_id: user.id, worker_id: worker.id, kind: 'advance', amount: 200, mode: 'upi', day: '2026-12-02', note: 'Dawai ke liye' }),
+  ]) {
+    const { error: failed } = await write;
+    if (failed) throw failed;
+  }
+  const { data: link, error: noLink } = await user.sb.rpc('worker_link', { p_worker: worker.id, p_action: 'get' });
+  if (noLink) throw noLink;
+  const { error: noReport } = await client().rpc('hazri_checkin', { p_token: link.token, p_note: WORKER_NOTE });
+  if (noReport) throw noReport;
+  return { project: id, worker: Number(worker.id), ...(await listFixtures(user)) };
 }
 
 /** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
@@ -299,7 +318,7 @@ let data: Set<string>;
  *  once per suite, before the first drawing. */
 export async function loadData(): Promise<Set<string>> {
   const { data: cities } = await serviceClient().from('cities').select('state,name');
-  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON,
+  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON, ...Object.values(WORKER).map(String), WORKER_NOTE, 'Dawai ke liye',
     ...(cities ?? []).flatMap((c) => [c.state, c.name])]);
   return data;
 }

@@ -25,6 +25,10 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   workers: inserts('hazri'),
   attendance: inserts('hazri'),
   worker_payments: inserts('hazri'),
+  // Written only by the backend's link procedures: worker_link() and the worker's check-in hold
+  // themselves to the craftsman's hazri_link switch, hazri_decide() writes attendance (guarded)
+  worker_links: null,
+  hazri_requests: null,
   // Craftsman: quotations and bills (every save rewrites the row)
   hunrav_bills: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
   // Craftsman: site photos

@@ -10,6 +10,7 @@ import { DEALER_BILL_ROWS } from './rows-dealer-bills';
 import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
+import { TEAM_ROWS } from './rows-team';
 
 // One area a line, so that areas added side by side merge without a conflict.
 export const AREAS: Record<string, Rows> = {
@@ -22,4 +23,5 @@ export const AREAS: Record<string, Rows> = {
   dealerBills: DEALER_BILL_ROWS,
   lists: LIST_ROWS,
   orders: ORDER_ROWS,
+  team: TEAM_ROWS,
 };

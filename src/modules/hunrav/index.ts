@@ -15,4 +15,9 @@ import * as sendList from './send-list';
 import * as billTo from './bill-to';
 import * as compare from './compare';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare]) part.install(HA);
+// the team: attendance, wages and each worker's ledger
+import * as attendance from './attendance';
+import * as wages from './wages';
+import * as workerLedger from './worker-ledger';
+
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare, attendance, wages, workerLedger]) part.install(HA);

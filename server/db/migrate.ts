@@ -37,8 +37,13 @@ export async function migrate(db: Database, opts: { bootstrapFile: string; files
     "select count(*)::int as n from pg_namespace where nspname = 'local_meta'",
   )).rows[0].n === 0;
   if (fresh) {
-    await db.exec(fs.readFileSync(opts.bootstrapFile, 'utf8'));
-    await db.exec(LEDGER);
+    try {
+      await db.exec(fs.readFileSync(opts.bootstrapFile, 'utf8'));
+      await db.exec(LEDGER);
+    } catch (e) {
+      // On a PostgreSQL server the usual cause: the owner role may not make schemas in this database.
+      throw new Error(`the bootstrap failed: ${(e as Error).message} (the role that migrates must own the database)`);
+    }
   }
   const done = new Set((await db.query<{ name: string }>('select name from local_meta.migrations')).rows.map((r) => r.name));
   const applied: string[] = [];

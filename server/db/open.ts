@@ -94,7 +94,8 @@ async function openPostgres(o: OpenOptions & { databaseUrl: string }): Promise<D
         + 'as on the hosted service (give the superuser as DATABASE_ADMIN_URL instead)');
     }
     const missing = (await setup.query<{ name: string }>(
-      "select r as name from unnest($1::text[]) r where not exists (select 1 from pg_roles where rolname = r) or not pg_has_role(current_user, r, 'member')",
+      `select r as name from unnest($1::text[]) r
+        where case when exists (select 1 from pg_roles where rolname = r) then not pg_has_role(current_user, r, 'member') else true end`,
       [API_ROLES])).rows.map((r) => r.name);
     if (missing.length) {
       const admin = o.databaseAdminUrl ? new PostgresDatabase({ url: o.databaseAdminUrl, poolSize: 1, log: o.log }) : setup;

@@ -5,13 +5,13 @@
 // needs a user, parameters or taps to reach its pop-ups.
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
+import { standInShell } from './native-shell';
 import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
-import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
@@ -104,7 +104,7 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
   return { project: id };
 }
 
-/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+/** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
 const SIGNUP_TOASTS = [
   'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
   'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
@@ -112,8 +112,10 @@ const SIGNUP_TOASTS = [
   'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
-  ...SIGNUP_ERRORS.map(([code]) => code),
 ];
+
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {
@@ -123,20 +125,24 @@ export const SHELL: Record<string, string> = {
   'missing screen': `return HA.reset('__nowhere')`,
   'approval notice': `HA.disclaimer('00000000-0000-0000-0000-000000000000')`,
   'fingerprint offer': `localStorage.removeItem('ha_bio_asked'); HA.bioOn = () => false; HA.bioAvailable = async () => true; return HA.bioOffer()`,
-  'fingerprint toasts': `HA.bioAvailable = async () => false; await HA.bioEnable(); HA.bioDisable()`,
-  'voice toasts': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
-    await HA.listenInto(f); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+  // One toast each: a toast takes the place of the one before.
+  'fingerprint toast, none set up': `HA.bioAvailable = async () => false; await HA.bioEnable()`,
+  'fingerprint toast, turned off': `HA.bioDisable()`,
+  'voice toast, no permission': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({}), requestPermissions: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10'])}) HA.toast(HA.errMsg(new Error(c)), true)`,
+  'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
+    await HA.listenInto(f); delete HA.P.SpeechRecognition`,
+  // A toast takes the place of the one before: each text goes into a toast node of its own.
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,
   'permissions pop-up': `localStorage.removeItem('ha_perm_asked'); void HA.askPermissions()`,
-  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) HA.toast(HA.errMsg(new Error(m)), true)`,
+  'signup toasts': `for (const m of ${JSON.stringify(SIGNUP_TOASTS)}) ${ONE_TOAST}(HA.errMsg(new Error(m)))`,
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */
-const NATIVE_SHELL = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+const NATIVE_SHELL = standInShell([]);
 
 /** The fixture person with a mobile and GSTIN of his own (each is held by one account only); the
  *  screens show them as stored. */

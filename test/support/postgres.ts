@@ -26,14 +26,15 @@ async function asAdmin<T>(adminUrl: string, fn: (c: pg.Client) => Promise<T>): P
   }
 }
 
-export async function createTestDatabase(adminUrl = pgAdminUrl()): Promise<TestDatabase> {
+/** A fresh database; `ownedBy` another role than the owner only to show what the owner then cannot do. */
+export async function createTestDatabase(adminUrl = pgAdminUrl(), ownedBy = OWNER_ROLE): Promise<TestDatabase> {
   const name = `hunrav_test_${process.pid}_${crypto.randomBytes(4).toString('hex')}`;
   await asAdmin(adminUrl, async (c) => {
     // Another run on the same server may be making the role at this moment.
     await c.query(`do $$ begin
       if not exists (select 1 from pg_roles where rolname = '${OWNER_ROLE}') then create role ${OWNER_ROLE} login; end if;
     exception when duplicate_object or unique_violation then null; end $$`);
-    await c.query(`create database ${name} owner ${OWNER_ROLE}`);
+    await c.query(`create database ${name} owner ${ownedBy}`);
   });
   const at = (user: string | null) => {
     const u = new URL(adminUrl);

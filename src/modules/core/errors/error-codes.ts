@@ -46,6 +46,25 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['BAD_QTY', 'Sahi matra likhein'],
   ['DEALER_ONLY', 'Ye sirf dealer ke liye hai'],
   ['NOT_FOUND', 'Ye cheez nahi mili. Shayad hata di gayi hai.'],
+  // material lists, dealers' requests, quotations and orders
+  ['HUNRAV_ONLY', 'Ye sirf hunrav ke liye hai'],
+  ['NO_PROJECT', 'Project nahi mila'],
+  ['BAD_ITEM', 'List mein ek ya zyada saaman sahi nahi hai'],
+  ['NO_SUCH_LIST', 'List nahi mili'],
+  ['NO_DEALERS', 'Kam se kam ek dealer chunein'],
+  ['TOO_LONG', 'Naam ya pata bahut lamba hai'],
+  ['BAD_AMOUNT', 'Rakam sahi likhein'],
+  ['NO_SUCH_REQUEST', 'Ye request nahi mili'],
+  ['NO_ITEMS', 'Quotation mein saaman ke rate likhein'],
+  ['BAD_GSTIN', 'GST number sahi nahi hai (15 akshar, jaise 27AABCB1234K1Z5)'],
+  ['BAD_DATE', 'Sahi tareekh chunein'],
+  ['NO_SUCH_QUOTE', 'Ye quotation nahi mila'],
+  ['NO_SUCH_ORDER', 'Ye order nahi mila'],
+  ['BAD_MODE', 'Delivery ya pickup chunein'],
+  ['NO_CATEGORY', 'Kam se kam ek category chunein'],
+  // The account procedures' refusals on signup's profile step.
+  ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
+  ['CITY_REQUIRED', 'State aur main shehar likhein'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */

@@ -1,7 +1,7 @@
 // What both PDF makers share: a new A4 document in points, the palette, text styling, the page
 // footers and the hand-over (share sheet in the phone app, a download in a browser).
 import type { jsPDF } from 'jspdf';
-import { pdfClean } from './pdf-text';
+import { pdfClean } from './document-texts';
 
 declare global {
   interface Window { jspdf: typeof import('jspdf') }

@@ -1,4 +1,5 @@
-// The user text for any error. A later module puts its own codes in front by wrapping HA.errMsg.
+// The user text for any error. Every refusal code's text is a row of ERROR_CODES, whichever module
+// calls the procedure that raises it, so the codes and their texts stay in one table.
 import { ERROR_CODES, errorMessage, mapErrorMessage } from './error-codes';
 
 declare global {

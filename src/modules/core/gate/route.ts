@@ -1,6 +1,7 @@
 // The gate every start, finished sign-in, unlock and re-check passes through. It never draws
 // anything itself: it decides which screen becomes the only entry of the stack.
 import { register } from '../register';
+import { dropUserState } from './user-state';
 
 declare global {
   interface Screens {
@@ -20,15 +21,13 @@ declare global {
   }
 }
 
-/** Members of later modules that the gate calls only when they are there. */
-export interface LaterMembers {
-  termsPopup?: () => Promise<unknown>;
-  initPush?: () => unknown;
-  pushOff?: () => Promise<unknown>;
-}
-export const later = () => HA as unknown as LaterMembers;
-
 export const UPDATE_CHECK_DELAY_MS = 1500;
+
+/** What the run holds for a sign-in that ended: the profile, the switches and the unlock mark. */
+function forgetSignIn() {
+  dropUserState(HA);
+  HA.unlocked = false;
+}
 
 /** Waits for all three loads; when one failed, the profile of this pass goes before the failure does. */
 async function loadAll() {
@@ -45,7 +44,11 @@ async function loadAll() {
 /** The screen the gate leads to, or `home`; the terms are accepted on the way when they changed. */
 async function decide(): Promise<[ScreenName, Params?]> {
   const { session, me } = await loadAll();
-  if (session === 'signed_out') return ['welcome'];
+  if (session === 'signed_out') {
+    // The profile read ran beside the check and may have answered after it signed out.
+    forgetSignIn();
+    return ['welcome'];
+  }
   if (!me) {
     const { error } = await HA.sb.auth.signOut({ scope: 'local' });
     if (error) throw error;
@@ -56,7 +59,7 @@ async function decide(): Promise<[ScreenName, Params?]> {
   }
   if (!HA.hasPasscode()) HA.unlocked = true;
   if (!HA.unlocked) return ['unlock'];
-  const terms = later().termsPopup;
+  const terms = HA.termsPopup;
   if (String(me.terms_version ?? '') !== String(HA_CONFIG.TERMS_VERSION) && typeof terms === 'function') {
     // Declining signs out and opens welcome itself; the promise then never settles.
     await terms();
@@ -67,7 +70,7 @@ async function decide(): Promise<[ScreenName, Params?]> {
 }
 
 function afterHome() {
-  const push = later().initPush;
+  const push = HA.initPush;
   if (typeof push === 'function') {
     Promise.resolve().then(push).catch((e) => HA.logError?.(e, 'route'));
   }

@@ -3,12 +3,12 @@
 import { jsPDF } from 'jspdf';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { moneyText } from '../../../lib/money-text';
-import { docFileName, drawDocument } from './pdf-doc';
-import { drawList, listFileName } from './pdf-list';
-import { install as installTexts } from './pdf-text';
+import { docFileName, drawDocument } from './document';
+import { drawList, listFileName } from './material-list';
+import { install as installTexts } from './document-texts';
 
 beforeAll(() => {
-  const ha = { money: moneyText } as unknown as HA;
+  const ha = { money: moneyText } as Partial<HA> as HA;
   installTexts(ha);
   (globalThis as any).HA = ha;
 });

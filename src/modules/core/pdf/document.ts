@@ -4,8 +4,8 @@
 import {
   INK, L, MUTED, R, RULE, SAFFRON, TEAL, WHITE, WIDTH, ZEBRA,
   cut, fill, footers, handOver, newDoc, rule, setProps, style, todayText, wrap, type Doc, type RGB,
-} from './pdf-out';
-import { pdfClean, pdfFileName } from './pdf-text';
+} from './page-drawing';
+import { pdfClean, pdfFileName } from './document-texts';
 
 declare global {
   interface PdfParty { name?: string | null; lines?: (string | null | undefined)[] | null }

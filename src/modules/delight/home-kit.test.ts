@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { confetti, langBtn } from './kit';
+import { confetti, langBtn } from './home-kit';
 import { eased } from './count-up';
 
 let lang = 'hg';

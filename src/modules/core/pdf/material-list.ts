@@ -1,7 +1,7 @@
 // The material-list document: the craftsman in the header band, the list's code and date, and a
 // table of items with size, quantity and unit, over as many pages as the list needs.
-import { INK, L, MUTED, R, RULE, SAFFRON, TEAL, WHITE, WIDTH, ZEBRA, cut, fill, footers, handOver, newDoc, rule, setProps, style, todayText, wrap, type Doc } from './pdf-out';
-import { pdfClean, pdfFileName } from './pdf-text';
+import { INK, L, MUTED, R, RULE, SAFFRON, TEAL, WHITE, WIDTH, ZEBRA, cut, fill, footers, handOver, newDoc, rule, setProps, style, todayText, wrap, type Doc } from './page-drawing';
+import { pdfClean, pdfFileName } from './document-texts';
 
 declare global {
   interface PdfListOwner {

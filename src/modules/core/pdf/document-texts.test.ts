@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { inWords, itemDesc, pdfClean, pdfFileName, qtyText, unitText } from './pdf-text';
+import { inWords, itemDesc, pdfClean, pdfFileName, qtyText, unitText } from './document-texts';
 
 describe('inWords', () => {
   test.each([

@@ -148,7 +148,10 @@ describe('the approved order', () => {
     const { page } = await pageOf(s.shop);
     await page.route('**/rest/v1/rpc/ack_disclaimer', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
     await openOrder(page, s.reqs[0]);
+    // After the tap the app asks the backend whether it holds the acknowledgement; it does not.
+    const asked = page.waitForResponse((r) => r.url().includes('/rest/v1/disclaimer_acks'));
     await page.locator('.modal [data-ok]').click();
+    await asked;
     await page.locator('.modal').waitFor({ state: 'detached' });
     expect(await page.evaluate((k) => localStorage.getItem(k), 'ha_ack_' + s.reqs[0])).toBeNull();
     await page.unroute('**/rest/v1/rpc/ack_disclaimer');

@@ -20,4 +20,26 @@ import * as attendance from './attendance';
 import * as wages from './wages';
 import * as workerLedger from './worker-ledger';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare, attendance, wages, workerLedger]) part.install(HA);
+// One part a line, so that parts added side by side merge cleanly.
+const PARTS = [
+  shell,
+  home,
+  quickProject,
+  projectsList,
+  projectForm,
+  projectDetail,
+  projectPhotos,
+  photoSave,
+  photoViewer,
+  listErrors,
+  listEditor,
+  savedLists,
+  sendList,
+  billTo,
+  compare,
+  attendance,
+  wages,
+  workerLedger,
+];
+
+for (const part of PARTS) part.install(HA);

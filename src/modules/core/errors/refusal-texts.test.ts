@@ -4,14 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
-import { LIST_ERRORS } from '../../hunrav/list-errors';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
 /** The tables the app's error text is looked up in, by where they are written. */
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
   'src/modules/core/errors/error-codes.ts ERROR_CODES': ERROR_CODES,
-  'src/modules/hunrav/list-errors.ts LIST_ERRORS': LIST_ERRORS,
 };
 
 /** Each code raised in the migrations, with the files that raise it. */

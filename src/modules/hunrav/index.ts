@@ -8,7 +8,6 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
-import * as listErrors from './list-errors';
 import * as listEditor from './list-editor';
 import * as savedLists from './saved-lists';
 import * as sendList from './send-list';
@@ -31,7 +30,6 @@ const PARTS = [
   projectPhotos,
   photoSave,
   photoViewer,
-  listErrors,
   listEditor,
   savedLists,
   sendList,
@@ -43,3 +41,4 @@ const PARTS = [
 ];
 
 for (const part of PARTS) part.install(HA);
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listEditor, savedLists, sendList, billTo, compare]) part.install(HA);

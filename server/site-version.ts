@@ -43,9 +43,11 @@ export const versionRoutes: SiteRoute[] = [
     path: '/app-version.json',
     handle: (ctx, req, res) => sendJson(res, 200, req.method === 'HEAD' ? '' : feedRecord(ctx.env), { 'Cache-Control': 'no-store' }),
   },
-  {
+  // The page's two addresses: /download, where the update buttons lead, and /app, the address the
+  // desktop welcome screen and printed material give.
+  ...['/download', '/app'].map((path): SiteRoute => ({
     method: 'GET',
-    path: '/download',
+    path,
     handle: (ctx, req, res) => send(res, 200, req.method === 'HEAD' ? null : downloadPage(feedRecord(ctx.env)), { 'Content-Type': 'text/html; charset=utf-8' }),
-  },
+  })),
 ];

@@ -11,7 +11,7 @@ export interface SiteRoute {
   handle(ctx: ServerContext, req: Incoming, res: ServerResponse): Promise<void> | void;
 }
 
-/** The site's routes; later pieces of the site add theirs here. */
+/** The site's routes; each page of the site adds its own here. */
 export const siteRoutes: SiteRoute[] = [...versionRoutes, ...hazriRoutes];
 
 /** The site's route for a path, for any of its methods (a preflight asks before the method). */

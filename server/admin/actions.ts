@@ -8,7 +8,7 @@ export interface AdminAction {
   run(backend: AdminBackend, args: string[]): Promise<unknown>;
 }
 
-/** The administrator's actions by name; later pieces register theirs here. */
+/** The administrator's actions by name; each area of the app registers its own here. */
 export const adminActions = new Map<string, AdminAction>();
 
 export function registerAdminAction(name: string, action: AdminAction) {

@@ -5,8 +5,8 @@ type Answer = PromiseLike<{ data: unknown; error: { code?: string } | null }>;
 /** The backend's answers for a table it does not have. */
 const NO_TABLE = new Set(['PGRST205', '42P01']);
 
-/** The rows of a read; a failure throws. With `tableMayBeMissing`, a table that a later part of the
- *  backend brings reads as empty until it is there; every other failure still throws. */
+/** The rows of a read; a failure throws. With `tableMayBeMissing`, a table the deployed backend
+ *  does not have (yet) reads as empty; every other failure still throws. */
 export async function rowsOf<T>(query: Answer, tableMayBeMissing = false): Promise<T[]> {
   const { data, error } = await query;
   if (error) {

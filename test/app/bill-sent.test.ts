@@ -57,8 +57,10 @@ describe('the visiting card picture', () => {
   test.each([
     ['hg', 'Ramesh Kumar', 'card-hg'],
     ['hi', 'Ramchandra Vishwakarma Sharma Ji', 'card-hi-long-name'],
+    ['en', 'Ramchandravishwakarmasharmaprasadtiwari Maharaj Ji Bhopalwale Indorewale', 'card-en-longest-name'],
   ])('a 1080 by 1350 PNG (%s, %s)', async (lang, name, file) => {
-    const { page } = await craftsman({ storage: { ha_fr_done: '1' }, lang, fields: { name, trade: 'electrician' } });
+    const cities = '{Dewas,Indore,Ujjain,Bhopal,Ratlam,Mandsaur,Neemuch,Khandwa,Khargone,Burhanpur,Dhar,Jhabua,Sehore,Vidisha}';
+    const { page } = await craftsman({ storage: { ha_fr_done: '1' }, lang, fields: { name, trade: 'electrician', ...(file.includes('longest') ? { work_cities: cities } : {}) } });
     const img = await decoded(page);
     expect([img.w, img.h, img.png]).toEqual([1080, 1350, true]);
     savePicture('bill-sent', file, img.data);

@@ -99,7 +99,8 @@ describe('the quick customer pop-up', () => {
     await page.evaluate((t) => { HA.views.tQuick = () => `<div class="screen"><button id="nc" data-act="newCust" data-for="${t}">+</button></div>`; }, target);
     await openScreen(page, 'tQuick');
     await page.click('#nc');
-    await page.waitForSelector('#qp_name');
+    // The pop-up puts the focus into its first field a moment after it opens; typing starts after.
+    await page.waitForFunction(() => document.activeElement?.id === 'qp_name');
   };
 
   test.each<[string, string, string | null]>([
@@ -107,12 +108,16 @@ describe('the quick customer pop-up', () => {
     ['10 digits with spaces', '98765 43210', '9876543210'],
     ['no mobile at all', '', ''],
     ['9 digits', '987654321', null],
-    ['12 digits with the country code', '919876543210', null],
+    ['+91 and spaces, as pasted from the contacts', '+91 98765 43210', '9876543210'],
+    ['the country code without a plus', '919876543210', '9876543210'],
+    ['a trunk 0 and a dash', '098765-43210', '9876543210'],
+    ['11 digits after no 0', '19876543210', null],
   ])('a mobile of %s', async (_, typed, want) => {
     await openQuick();
     const customer = 'Mobile case ' + (typed || 'none');
     await page.fill('#qp_name', customer);
-    await page.evaluate((v) => { (document.getElementById('qp_mobile') as HTMLInputElement).removeAttribute('maxlength'); (document.getElementById('qp_mobile') as HTMLInputElement).value = v; }, typed);
+    // Typed key by key, as a person does, so that the field's own length limit applies.
+    await page.locator('#qp_mobile').pressSequentially(typed);
     await page.click('[data-qp="save"]');
     if (want === null) {
       expect(await redToast()).toBe('Mobile 10 ank ka ho');
@@ -154,16 +159,19 @@ describe('site expenses', () => {
     expect(await rows.count()).toBe(6);
     expect(await rows.first().innerText()).toMatch(/^Chai <b> · \d{2} \w{3,4} \d{4}\s+₹40.20$/);
 
-    for (const [what, amount] of [['', '50'], ['Petrol', '0'], ['Petrol', '']]) {
+    for (const [what, amount, said] of [['', '50', 'Kharcha aur rakam likhein'], ['Petrol', '0', 'Kharcha aur rakam likhein'], ['Petrol', '', 'Kharcha aur rakam likhein'],
+      ['Petrol', '1e5', 'Rakam sahi likhein'], ['Petrol', '1e', 'Rakam sahi likhein'], ['Petrol', '1000000000000', 'Rakam bahut badi hai']]) {
       await page.fill('#ex_what', what);
-      await page.fill('#ex_amt', amount);
+      // Typed key by key into the number field: "1e" is then a value the field cannot read.
+      await page.fill('#ex_amt', '');
+      if (amount) await page.locator('#ex_amt').pressSequentially(amount);
       await page.click('[data-act="addExpense"]');
-      expect(await redToast()).toBe('Kharcha aur rakam likhein');
+      expect(await redToast(), `${what} ${amount}`).toBe(said);
     }
     expect((await adminSql('select id from public.site_expenses where project_id = $1', [id])).length).toBe(7);
   });
 
-  test('the detail shows the customer with a call link, and sections of later parts empty', async () => {
+  test('the detail shows the customer with a call link, and its lists, expenses and bills empty', async () => {
     const { id } = await storedProject(user, { customer_mobile: '9876543210', address: 'MG Road' });
     await openScreen(page, 'projectDetail', { id });
     await page.waitForSelector('.pd-cust');

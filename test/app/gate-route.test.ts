@@ -148,6 +148,43 @@ describe('when the gate fails', () => {
   });
 });
 
+describe('two passes and a sign-in that ends', () => {
+  test('a second pass while the terms are open waits on the same pop-up; one acceptance lets both through', async () => {
+    const { page, user } = await phoneUser({ fields: { terms_version: '1.0' } });
+    const profileReads = () => page.waitForResponse((r) => r.url().includes('/rest/v1/profiles'));
+    let read = profileReads();
+    await page.evaluate(() => { void HA.reset('route'); });
+    await read;
+    await page.locator('#terms_accept').waitFor();
+    read = profileReads();
+    await page.evaluate(() => { void HA.reset('route'); });
+    await read;
+    // The second pass asks for the terms in the task after its profile read answered.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
+    expect(await page.locator('.modal-wrap').count()).toBe(1);
+    await page.locator('#terms_ok').check();
+    await page.locator('#terms_accept').tap();
+    await page.locator('[data-standin="home"]').waitFor();
+    expect(await page.locator('.modal-wrap').count()).toBe(0);
+    const [row] = await adminSql<{ terms_version: string }>('select terms_version from public.profiles where id = $1', [user.id]);
+    expect(row.terms_version).toBe(TERMS);
+  });
+
+  test('when the sign-in check signs out, a profile answer that comes later leaves no profile, switches or unlock behind', async () => {
+    const { page } = await phoneUser({ role: 'dealer' });
+    await page.evaluate(() => { HA.unlocked = true; (HA as any).feat = { d_stock: false }; });
+    // The backend ended this device's sign-in; the profile read answers only after the sign-out.
+    await page.route('**/rest/v1/rpc/session_ok', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: false, status: 'ended' }) }));
+    let signedOut!: () => void;
+    const out = new Promise<void>((r) => { signedOut = r; });
+    page.on('requestfinished', (r) => { if (r.url().includes('/auth/v1/logout')) signedOut(); });
+    await page.route('**/rest/v1/profiles*', async (r) => { await out; await r.continue(); });
+    await page.evaluate(() => { void HA.reset('route'); });
+    await page.locator('[data-standin="welcome"]').waitFor();
+    expect(await page.evaluate(() => [HA.me, HA.feat, HA.unlocked])).toEqual([null, {}, false]);
+  });
+});
+
 describe('the blocked screen', () => {
   const texts = (page: Page) => page.locator('#app .blk').innerText();
 

@@ -104,19 +104,24 @@ describe('the approval notice', () => {
 });
 
 describe('toasts', () => {
-  test('show their message as text and vanish 2.8 s after each was shown, lying over each other', async () => {
-    await page.evaluate(() => HA.toast('<b>Saved</b>'));
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => HA.toast('Nahi hua', true));
-    const toasts = page.locator('.toast');
-    expect(await toasts.allInnerTexts()).toEqual(['<b>Saved</b>', 'Nahi hua']);
-    expect(await page.locator('.toast.bad').innerText()).toBe('Nahi hua');
-    await page.waitForTimeout(300);
-    const [first, second] = await toasts.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
-    expect(second).toBe(first);
-    await page.waitForFunction(() => document.querySelectorAll('.toast').length === 1, null, { timeout: 2200 });
-    expect(await toasts.allInnerTexts()).toEqual(['Nahi hua']);
-    await page.waitForFunction(() => document.querySelectorAll('.toast').length === 0, null, { timeout: 2500 });
+  test('show their message as text; a new one takes the place of the one showing; each goes 2.8 s after it came', async () => {
+    const { page: p } = await shellPage();
+    // A stopped clock: time moves only as the test runs it on.
+    await p.clock.install();
+    await p.clock.pauseAt(Date.now() + 1000);
+    const shown = () => p.locator('.toast').allInnerTexts();
+    await p.evaluate(() => HA.toast('<b>Saved</b>'));
+    expect(await shown()).toEqual(['<b>Saved</b>']);
+    await p.clock.runFor(1000);
+    await p.evaluate(() => HA.toast('Nahi hua', true));
+    expect([await shown(), await p.locator('.toast.bad').count()]).toEqual([['Nahi hua'], 1]);
+    // At 2.8 s the first one's time is up; the second came at 1 s and stays until 3.8 s.
+    await p.clock.runFor(1800);
+    expect(await shown()).toEqual(['Nahi hua']);
+    await p.clock.runFor(999);
+    expect(await shown()).toEqual(['Nahi hua']);
+    await p.clock.runFor(1);
+    expect(await shown()).toEqual([]);
   });
 });
 

@@ -75,6 +75,24 @@ describe('equipping fields', async () => {
     if (want.mic) expect(got.wrap).toBe(markup.startsWith('<textarea') ? 'mic-wrap ta' : 'mic-wrap');
   });
 
+  test.each([
+    ['a text field', '<label for="x">Naam</label><input id="x">'],
+    ['a search field', '<input id="x" type="search">'],
+    ['a digits field', '<input id="x" inputmode="numeric">'],
+    ['a text area', '<textarea id="x"></textarea>'],
+  ])('%s keeps its text clear of the voice button', async (_, markup) => {
+    await drawFields(page, markup);
+    await page.locator('#x').fill('Ramchandra Vishwakarma Sharma ji ka naya ghar, Nehru Nagar');
+    const box = await page.evaluate(() => {
+      const el = document.getElementById('x')!;
+      const mic = el.parentElement!.querySelector('button.mic')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      const textEnd = r.right - parseFloat(getComputedStyle(el).paddingRight) - parseFloat(getComputedStyle(el).borderRightWidth);
+      return { textEnd: Math.round(textEnd), micLeft: Math.round(mic.left) };
+    });
+    expect(box.textEnd).toBeLessThanOrEqual(box.micLeft);
+  });
+
   test('an amount field keeps its value, takes any step and no minus unless it sets its own minimum', async () => {
     await drawFields(page, '<input id="a" inputmode="decimal" value="7.25"><input id="b" inputmode="decimal" min="-5"><input id="c" inputmode="numeric" autocomplete="one-time-code">');
     expect(await page.evaluate(() => ['a', 'b', 'c'].map((id) => {

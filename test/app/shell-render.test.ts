@@ -132,14 +132,45 @@ describe('drawing', () => {
     expect(await reports()).toEqual([['P0001: ALREADY_SENT', 'flakyAfter']]);
   });
 
-  test('a missing screen says so, escaped, and is not reported', async () => {
+  test('a missing screen draws as the error screen with a way out (back and Home), its name escaped, and is not reported', async () => {
     const reports = await spyReports(page);
     await start('home');
     await page.evaluate(() => HA.go('<i>nope</i>'));
-    expect(await appText()).toBe('View missing: <i>nope</i>');
+    expect(await page.locator('#app h2').innerText()).toBe('Ye screen abhi maujood nahi hai');
+    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: <i>nope</i>');
+    expect(await page.locator('#app i').count()).toBe(0);
     await page.evaluate(() => HA.go('constructor'));
-    expect(await appText()).toBe('View missing: constructor');
+    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: constructor');
+    await page.locator('header.top [data-back]').tap();
+    await page.locator('#app p.muted', { hasText: 'View missing: <i>nope</i>' }).waitFor();
+    await page.getByText('Home', { exact: true }).tap();
+    await page.locator('#home').waitFor();
+    expect(await stackNames(page)).toEqual(['home']);
     expect(await reports()).toEqual([]);
+  });
+
+  test('a missing screen that overtakes a slow one takes the loading bar off', async () => {
+    await start('home');
+    await page.getByText('Slow').tap();
+    await page.locator('#loadbar.on').waitFor();
+    await page.evaluate(() => HA.go('__nowhere'));
+    expect(await page.locator('#loadbar').getAttribute('class')).toBe('');
+    // The overtaken drawing, released now, neither paints nor puts the bar back.
+    await page.evaluate(() => { (window as any).__release(); return new Promise((r) => setTimeout(r)); });
+    expect([await page.locator('#loadbar').getAttribute('class'), await page.locator('#slow').count()]).toEqual(['', 0]);
+  });
+
+  test.each([
+    ['Chromium', 'Failed to fetch'],
+    ['Firefox', 'NetworkError when attempting to fetch resource.'],
+  ])('a screen whose read fails for want of a connection says so plainly (%s)', async (_, message) => {
+    await page.evaluate((m) => { HA.views.offline = () => { throw new TypeError(m); }; }, message);
+    await start('home', 'offline');
+    expect(await page.locator('#app p.muted').innerText()).toBe('Internet nahi chal raha. Connection check karke dobara koshish karein.');
+    await page.evaluate(() => setLang('en'));
+    await page.evaluate(() => HA.render());
+    expect(await page.locator('#app p.muted').innerText()).toBe('The internet is not working. Check the connection and try again.');
+    await page.evaluate(() => setLang('hg'));
   });
 });
 

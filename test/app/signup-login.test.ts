@@ -110,7 +110,8 @@ describe('signup', () => {
     await page.locator('.ob-hint', { hasText: 'Is mobile ke WhatsApp par OTP aayega.' }).waitFor();
     const mobile = freshMobile();
     await page.locator('#f_name').fill('Ramesh Patil');
-    await page.locator('#f_mobile').fill(mobile);
+    // Typed as it is written on a card, country code and space included: the ten digits are taken.
+    await page.locator('#f_mobile').pressSequentially(`+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`);
     await shot(page, '03-signup-mobile');
     await tap(page, 'OTP bhejein');
 
@@ -333,7 +334,8 @@ describe('login', () => {
     const { page } = await app({ init: phoneShell, mode: 'mobile', storage: { ha_perm_asked: '1' } });
     await page.getByRole('button', { name: /Login karein/ }).click();
     await page.locator('header.top .sub', { hasText: 'Mobile ke WhatsApp par OTP aayega' }).waitFor();
-    await page.locator('#l_mobile').fill(u.mobile);
+    // Pasted with the country code and a trunk-style space, key by key so the field's limit applies.
+    await page.locator('#l_mobile').pressSequentially(`+91 ${u.mobile.slice(0, 5)} ${u.mobile.slice(5)}`);
     await shot(page, '30-login');
     await tap(page, 'OTP bhejein');
     await enterCode(page, u.to);

@@ -38,6 +38,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // quotation, d_billing for every other bill), which the check of feature_guard triggers does not see
   dealer_business: { feature: 'd_billing', on: ['INSERT', 'UPDATE'] },
   dealer_bills: null,
+  dealer_customers: inserts('d_billing'),
+  dealer_payments: inserts('d_billing'),
 
   // Written by no switched feature
   orders: null,
@@ -51,6 +53,7 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   feature_switches: null,
   hunrav_bill_counters: null,
   hunrav_business: null,
+  identity_checks: null,
   notifications: null,
   profiles: null,
   signed_in_devices: null,

@@ -6,7 +6,7 @@ let other: SignedIn;
 
 beforeAll(async () => {
   [me, other] = await Promise.all([signUp('email'), signUp('email')]);
-  // Profiles are made by procedures of a later piece; here the administrator makes them.
+  // Profiles are made by the signup procedures; here the administrator makes them.
   for (const u of [me, other]) {
     await adminSql("insert into public.profiles (id, role, name) values ($1, 'hunrav', 'Ravi')", [u.id]);
   }

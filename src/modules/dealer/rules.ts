@@ -30,9 +30,10 @@ export function rateFor(item: RequestItem, prices: Map<string, number>): number 
   return prices.get(itemKey(item.name, item.size ?? '')) ?? null;
 }
 
-/** Who sent the request, as far as the dealer may know: "Name · #code" or "Hunrav #code". */
-export const whoSent = (r: Pick<DealerRequest, 'hunrav_name' | 'hunrav_code'>) =>
-  (r.hunrav_name ? r.hunrav_name + ' · ' : 'Hunrav ') + '#' + r.hunrav_code;
+/** Who sent the request, as far as the dealer may know: "Name · #code", else "Hunrav #code" (the
+ *  word in the language shown). */
+export const whoSent = (r: Pick<DealerRequest, 'hunrav_name' | 'hunrav_code'>, word = 'Hunrav') =>
+  (r.hunrav_name ? r.hunrav_name + ' · ' : word + ' ') + '#' + r.hunrav_code;
 
 /** The request with the id given as text, when it is the dealer's (and approved, when asked). */
 export function findRequest(rows: DealerRequest[], id: unknown, approvedOnly = false): DealerRequest {

@@ -38,6 +38,30 @@ describe('the card picture', () => {
     expect(steps.find((s) => s.kind === 'rect')).toMatchObject({ x: 90, y: 1000, w: 900, h: 2 });
   });
 
+  test('a name of three lines at 76 px is drawn at 64 px on two lines, 72 px apart', () => {
+    // At 76 px (40 px a character) the name needs three lines; at 64 px (20 px) its first line holds 40 characters.
+    const steps = cardLayout(content({ name: 'Ramchandra Vishwakarma Sharma Ji Maharaj Prasad', years: '' }), measure);
+    expect(texts(steps).slice(1, 4)).toEqual([['Ramchandra Vishwakarma Sharma Ji Maharaj', 520], ['Prasad', 592], ['Plumber', 674]]);
+    expect(steps.filter((s) => s.kind === 'text' && s.font.startsWith('bold 64px'))).toHaveLength(2);
+  });
+
+  test('a word wider than the card at every size is cut with an ellipsis', () => {
+    const word = 'R'.repeat(60); // 1200 px at 20 px a character
+    const steps = cardLayout(content({ name: word }), measure);
+    expect(texts(steps)[1]).toEqual(['R'.repeat(44) + '…', 520]);
+  });
+
+  test('a long name with many cities: the cities end above the divider, the last line cut with an ellipsis', () => {
+    const cities = ['Indore', 'Dewas', 'Ujjain', 'Bhopal', 'Ratlam', 'Mandsaur', 'Neemuch', 'Khandwa', 'Khargone', 'Burhanpur', 'Dhar', 'Jhabua',
+      'Sehore', 'Vidisha', 'Raisen', 'Hoshangabad', 'Harda', 'Betul', 'Chhindwara', 'Seoni', 'Jabalpur', 'Katni'];
+    const steps = cardLayout(content({ name: 'Ramchandra Vishwakarma Sharma', cities }), measure);
+    const above = steps.filter((s): s is Extract<Step, { kind: 'text' }> => s.kind === 'text' && s.y < 1000);
+    // Name on two lines (520, 606), trade 702, experience 792, cities from 856: two lines fit, at 856 and 912.
+    expect(above.map((s) => s.y)).toEqual([308, 520, 606, 702, 792, 856, 912]);
+    expect(above[above.length - 1].text.endsWith('…')).toBe(true);
+    expect(above.every((s) => s.align || measure(s.text, s.font) <= 900)).toBe(true);
+  });
+
   test('a name wider than 900 px wraps and pushes the trade and the rest down by 86 px', () => {
     const steps = cardLayout(content({ name: 'Ramchandra Vishwakarma Sharma', years: '' }), measure);
     expect(texts(steps).slice(1, 5)).toEqual([['Ramchandra Vishwakarma', 520], ['Sharma', 606], ['Plumber', 702], ['Indore, Dewas', 792]]);

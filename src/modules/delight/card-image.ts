@@ -34,31 +34,80 @@ export function wrapWords(text: string, width: number, measure: (s: string) => n
 
 const font = (weight: string, px: number) => `${weight} ${px}px ${FONT}`;
 
-/** The drawing steps after the background; `measure` gives a text's width in a font. */
+/** The name's sizes, largest first: a name that needs more than two lines, or holds a word wider
+ *  than the card, is drawn smaller. */
+const NAME_SIZES = [76, 64, 54];
+const NAME_LINES = 2;
+/** The divider's place, and the lowest baseline a text above it may have (room for descenders). */
+const DIVIDER_Y = 1000;
+export const TEXT_BOTTOM = 950;
+
+/** The characters of a text as a reader sees them (a Devanagari letter with its marks is one). */
+function graphemes(text: string): string[] {
+  const Segmenter = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(s: string): Iterable<{ segment: string }> } }).Segmenter;
+  return Segmenter ? Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/** The text itself when it fits `width`, else as much of it as fits followed by "…". */
+export function ellipsize(text: string, width: number, measure: (s: string) => number): string {
+  if (measure(text) <= width) return text;
+  const chars = graphemes(text);
+  while (chars.length && measure(chars.join('').trimEnd() + '…') > width) chars.pop();
+  return chars.join('').trimEnd() + '…';
+}
+
+/** At most `max` lines of at most `width`: what does not fit goes onto the last line, cut with "…". */
+function fitLines(text: string, width: number, max: number, measure: (s: string) => number): string[] {
+  if (max <= 0) return [];
+  const lines = wrapWords(text, width, measure);
+  const kept = lines.slice(0, max);
+  if (lines.length > max) kept[max - 1] = lines.slice(max - 1).join(' ');
+  return kept.map((line) => ellipsize(line, width, measure));
+}
+
+/** The name's size and lines: the largest size at which it takes two lines and no word overflows. */
+function nameBlock(name: string, measure: (s: string, font: string) => number) {
+  for (const px of NAME_SIZES) {
+    const f = font('bold', px);
+    const lines = wrapWords(name, TEXT_WIDTH, (s) => measure(s, f));
+    if (lines.length <= NAME_LINES && lines.every((l) => measure(l, f) <= TEXT_WIDTH)) return { px, f, lines };
+  }
+  const px = NAME_SIZES[NAME_SIZES.length - 1];
+  const f = font('bold', px);
+  return { px, f, lines: fitLines(name, TEXT_WIDTH, NAME_LINES, (s) => measure(s, f)) };
+}
+
+/** The drawing steps after the background; `measure` gives a text's width in a font. Every text
+ *  keeps within the card's text width, and what stands above the divider ends above it. */
 export function cardLayout(c: CardContent, measure: (s: string, font: string) => number): Step[] {
   const steps: Step[] = [
     { kind: 'circle', x: 1000, y: 160, r: 300, colour: 'rgba(255,255,255,0.06)' },
     { kind: 'circle', x: 200, y: 300, r: 110, colour: '#F2A33A' },
     { kind: 'text', text: initialOf(c.name, 'H'), x: 200, y: 308, font: font('bold', 120), colour: '#16191D', align: 'center' },
   ];
-  const nameFont = font('bold', 76);
-  const nameLines = wrapWords(c.name, TEXT_WIDTH, (s) => measure(s, nameFont));
-  nameLines.forEach((text, i) => steps.push({ kind: 'text', text, x: LEFT, y: 520 + i * 86, font: nameFont, colour: '#FFFFFF' }));
+  const name = nameBlock(c.name, measure);
+  const step = Math.round((name.px * 86) / 76);
+  name.lines.forEach((text, i) => steps.push({ kind: 'text', text, x: LEFT, y: 520 + i * step, font: name.f, colour: '#FFFFFF' }));
   // Where one more name line would stand; an empty name keeps the place of its one line.
-  const b = 520 + Math.max(nameLines.length, 1) * 86;
-  steps.push({ kind: 'text', text: c.trade, x: LEFT, y: b + 10, font: font('bold', 54), colour: '#F2A33A' });
+  const b = 520 + Math.max(name.lines.length, 1) * step;
+  const fitted = (text: string, f: string) => ellipsize(text, TEXT_WIDTH, (s) => measure(s, f));
+  const tradeFont = font('bold', 54);
+  steps.push({ kind: 'text', text: fitted(c.trade, tradeFont), x: LEFT, y: b + 10, font: tradeFont, colour: '#F2A33A' });
   let y = b + 100;
   const small = font('500', 40);
-  if (c.years) {
-    steps.push({ kind: 'text', text: c.years, x: LEFT, y, font: small, colour: '#CFE6E3' });
+  if (c.years && y <= TEXT_BOTTOM) {
+    steps.push({ kind: 'text', text: fitted(c.years, small), x: LEFT, y, font: small, colour: '#CFE6E3' });
     y += 64;
   }
-  wrapWords(c.cities.join(', '), TEXT_WIDTH, (s) => measure(s, small))
+  const cityRoom = y <= TEXT_BOTTOM ? Math.floor((TEXT_BOTTOM - y) / 56) + 1 : 0;
+  fitLines(c.cities.join(', '), TEXT_WIDTH, cityRoom, (s) => measure(s, small))
     .forEach((text, i) => steps.push({ kind: 'text', text, x: LEFT, y: y + i * 56, font: small, colour: '#CFE6E3' }));
+  const contactFont = font('bold', 52);
+  const taglineFont = font('500', 34);
   steps.push(
-    { kind: 'rect', x: LEFT, y: 1000, w: 900, h: 2, colour: 'rgba(255,255,255,0.12)' },
-    { kind: 'text', text: c.contact + c.mobile, x: LEFT, y: 1090, font: font('bold', 52), colour: '#FFFFFF' },
-    { kind: 'text', text: c.tagline, x: LEFT, y: 1230, font: font('500', 34), colour: '#CFE6E3' },
+    { kind: 'rect', x: LEFT, y: DIVIDER_Y, w: 900, h: 2, colour: 'rgba(255,255,255,0.12)' },
+    { kind: 'text', text: fitted(c.contact + c.mobile, contactFont), x: LEFT, y: 1090, font: contactFont, colour: '#FFFFFF' },
+    { kind: 'text', text: fitted(c.tagline, taglineFont), x: LEFT, y: 1230, font: taglineFont, colour: '#CFE6E3' },
   );
   return steps;
 }

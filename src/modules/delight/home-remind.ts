@@ -5,6 +5,7 @@ import { guarded } from '../core/shell/guarded';
 import { L } from '../../lib/triple';
 import { moneyText } from '../../lib/money-text';
 import { register } from '../core/register';
+import { readBusiness, readReminderBill } from './reads';
 
 declare global {
   interface Actions {
@@ -36,18 +37,16 @@ export { whatsappNumber };
 
 async function remind(el: HTMLElement) {
   const id = el.getAttribute('data-id') || '';
-  const { data: bill, error } = await HA.sb.from('hunrav_bills').select('customer_name,customer_mobile,total_due,number').eq('id', id).maybeSingle();
-  if (error) throw error;
+  const bill = await readReminderBill(HA.sb, id);
   if (!bill) return;
-  const biz = await HA.sb.from('hunrav_business').select('business_name,upi_id').maybeSingle();
-  if (biz.error) throw biz.error;
+  const biz = await readBusiness(HA.sb);
   const me = HA.me;
   const text = reminderText({
     customer: bill.customer_name ?? '',
-    sender: biz.data?.business_name || me?.name || '',
+    sender: biz?.business_name || me?.name || '',
     due: bill.total_due,
     number: bill.number ?? '',
-    upi: biz.data?.upi_id ?? '',
+    upi: biz?.upi_id ?? '',
     senderMobile: me?.mobile ?? '',
   });
   const to = whatsappNumber(bill.customer_mobile);

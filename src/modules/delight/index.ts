@@ -6,7 +6,10 @@ import * as homeRemind from './home-remind';
 import * as firstRun from './first-run';
 import * as billSent from './bill-sent';
 import * as visitingCard from './visiting-card';
+import * as dealerHome from './dealer-home';
 
 railObserver.install();
 // The craftsman's home, its first run, and the bill-sent screen with the visiting card.
 for (const part of [home, homeRemind, firstRun, billSent, visitingCard]) part.install(HA);
+// The dealer's home.
+dealerHome.install(HA);

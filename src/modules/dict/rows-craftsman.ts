@@ -29,6 +29,7 @@ export const CRAFTSMAN_ROWS: Rows = {
   'Mobile # ank ka ho': ['मोबाइल # अंक का हो', 'Mobile must have # digits'],
   'Project aur customer ka naam likhein': ['प्रोजेक्ट और ग्राहक का नाम लिखें', 'Enter the project and customer name'],
   'Rakam sahi likhein': ['रकम सही लिखें', 'Enter a valid amount'],
+  'Rakam bahut badi hai': ['रकम बहुत बड़ी है', 'The amount is too large'],
   'Ye record nahi mila': ['ये रिकॉर्ड नहीं मिला', 'This record was not found'],
   'Ye project nahi mila': ['ये प्रोजेक्ट नहीं मिला', 'Project not found'],
 

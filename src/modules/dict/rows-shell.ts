@@ -54,10 +54,25 @@ export const SHELL_ROWS: Rows = {
   'Sahi matra likhein': ['सही मात्रा लिखें', 'Enter a valid quantity'],
   'Ye sirf dealer ke liye hai': ['ये सिर्फ डीलर के लिए है', 'This is for dealers only'],
   'Ye cheez nahi mili. Shayad hata di gayi hai.': ['ये चीज़ नहीं मिली। शायद हटा दी गई है।', 'This item was not found. It may have been removed.'],
+  'Ye sirf hunrav ke liye hai': ['ये सिर्फ हुनरव के लिए है', 'This is for hunravs only'],
+  'Project nahi mila': ['प्रोजेक्ट नहीं मिला', 'Project not found'],
+  'List mein ek ya zyada saaman sahi nahi hai': ['लिस्ट में एक या ज़्यादा सामान सही नहीं है', 'One or more items of the list are not valid'],
+  'List nahi mili': ['लिस्ट नहीं मिली', 'List not found'],
+  'Kam se kam ek dealer chunein': ['कम से कम एक डीलर चुनें', 'Choose at least one dealer'],
+  'Naam ya pata bahut lamba hai': ['नाम या पता बहुत लंबा है', 'The name or address is too long'],
+  'Ye request nahi mili': ['ये रिक्वेस्ट नहीं मिली', 'This request was not found'],
+  'Quotation mein saaman ke rate likhein': ['कोटेशन में सामान के रेट लिखें', 'Enter the rates of the items in the quotation'],
+  'Sahi tareekh chunein': ['सही तारीख चुनें', 'Choose a valid date'],
+  'Ye quotation nahi mila': ['ये कोटेशन नहीं मिला', 'This quotation was not found'],
+  'Ye order nahi mila': ['ये ऑर्डर नहीं मिला', 'This order was not found'],
+  'Delivery ya pickup chunein': ['डिलीवरी या पिकअप चुनें', 'Choose delivery or pickup'],
+  'Kam se kam ek category chunein': ['कम से कम एक कैटेगरी चुनें', 'Choose at least one category'],
+  'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.': ['बहुत बार कोशिश हो गई। एक घंटे बाद दोबारा कोशिश करें।', 'Too many tries. Please try again in an hour.'],
   'Internet nahi chal raha. Connection check karke dobara koshish karein.': ['इंटरनेट नहीं चल रहा। कनेक्शन जांचकर दोबारा कोशिश करें।', 'The internet is not working. Check the connection and try again.'],
 
   // renderer and error screen
   'Dobara koshish': ['फिर से कोशिश करें', 'Try again'],
+  'Ye screen abhi maujood nahi hai': ['ये स्क्रीन अभी मौजूद नहीं है', 'This screen is not available yet'],
 
   // header, voice input, pin pad
   Menu: ['मेनू', 'Menu'],

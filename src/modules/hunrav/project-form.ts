@@ -3,7 +3,7 @@ import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
 import { guarded } from '../core/shell/guarded';
 import { changedOne, projectId, readProject } from './reads';
-import { formCity, typedAmount, type ProjectRow } from './project-rules';
+import { amountIn, formCity, type ProjectRow } from './project-rules';
 import { register } from '../core/register';
 
 declare global {
@@ -19,7 +19,7 @@ const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v
 
 async function projectForm(p: Params) {
   const id = p.id ? projectId(p.id) : '';
-  const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(id) : {};
+  const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(HA.sb, id) : {};
   const cities = ownCities(HA.me);
   const city = formCity(row.city, cities);
   const status = row.status === 'done' ? 'done' : 'running';
@@ -45,8 +45,8 @@ async function saveProject(el: HTMLElement) {
     customer_mobile: HA.val('pf_mobile'),
     address: HA.val('pf_address'),
     city: HA.val('pf_city') || null,
-    bill_total: typedAmount(HA.val('pf_total')),
-    received: typedAmount(HA.val('pf_received')),
+    bill_total: amountIn('pf_total'),
+    received: amountIn('pf_received'),
   };
   if (!row.name || !row.customer_name) throw new Error('Project aur customer ka naam likhein');
   if (id) {

@@ -14,12 +14,29 @@ describe('project money', () => {
     ['a whole amount', '2500', 2500],
     ['paise', '12500.50', 12500.5],
     ['the largest the column holds', '999999999999.99', 999999999999.99],
-    ['past the column', '1000000000000', null],
+    ['a point and paise only', '.5', 0.5],
+    ['spaces around', ' 300 ', 300],
     ['negative', '-5', null],
     ['not a number', '12a', null],
+    ['an exponent', '1e5', null],
+    ['a capital exponent', '2E3', null],
+    ['hexadecimal', '0x10', null],
+    ['a plus sign', '+500', null],
+    ['two points', '1.2.3', null],
+    ['Infinity', 'Infinity', null],
+    ['a space inside', '12 500', null],
   ])('a typed bill amount: %s', (_, text, want) => {
     if (want === null) expect(() => typedAmount(text)).toThrow('Rakam sahi likhein');
     else expect(typedAmount(text)).toBe(want);
+  });
+
+  test.each([
+    ['one rupee past the column', '1000000000000'],
+    ['far past it', '99999999999999'],
+  ])('a too-large amount says so: %s', (_, text) => expect(() => typedAmount(text)).toThrow('Rakam bahut badi hai'));
+
+  test('a field that could not read what was typed is refused, though its value is empty', () => {
+    expect(() => typedAmount('', true)).toThrow('Rakam sahi likhein');
   });
 
   test.each<[string, string, number, boolean]>([
@@ -45,7 +62,11 @@ describe('the quick pop-up\'s mobile', () => {
     ['98765 43210', '9876543210'],
     ['', ''],
     ['987654321', null],
-    ['919876543210', null],
+    // A country code or trunk 0 in front of the ten digits is dropped.
+    ['919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['19876543210', null],
   ])('%j', (typed, want) => {
     if (want === null) expect(() => quickMobile(typed)).toThrow('Mobile 10 ank ka ho');
     else expect(quickMobile(typed)).toBe(want);

@@ -1,6 +1,7 @@
 // The checks and figures of projects, customers and site expenses, free of the page.
 import { rupees } from '../../lib/money-text';
 import { dueRupees } from '../../lib/paise';
+import { mobileDigits } from '../../lib/mobile';
 
 export interface ProjectRow {
   id: string; name: string; customer_name?: string | null; customer_mobile?: string | null; address?: string | null;
@@ -21,9 +22,9 @@ export function cardTail(p: ProjectRow): string {
   return p.status === 'done' ? 'Poora' : '';
 }
 
-/** The quick pop-up's mobile: digits only, and then none or exactly 10. */
+/** The quick pop-up's mobile: its digits (a +91 or 0 in front dropped), and then none or exactly 10. */
 export function quickMobile(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
+  const digits = mobileDigits(typed);
   if (digits && digits.length !== 10) throw new Error('Mobile 10 ank ka ho');
   return digits;
 }
@@ -35,12 +36,27 @@ export const formCity = (city: string | null | undefined, choices: string[]) => 
  *  refused here with a text the craftsman reads, not by the backend with its own. */
 const MAX_RUPEES = 1e12;
 
-/** A typed amount: empty counts as 0; anything that is not a number is refused, never stored as 0. */
-export function typedAmount(text: string): number {
-  if (!text.trim()) return 0;
-  const n = Number(text);
-  if (!Number.isFinite(n) || n < 0 || n >= MAX_RUPEES) throw new Error('Rakam sahi likhein');
+/** Rupees as people write them: digits, with paise after one point. No sign, no exponent ("1e5"),
+ *  no hexadecimal ("0x10"), nothing else. */
+const AMOUNT_FORM = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** A typed amount: empty counts as 0; anything that is not written as an amount is refused, never
+ *  stored as 0 or as what the number parser makes of it. `unreadable`: the field itself could not
+ *  read what was typed (a number field holding "1e" or "--5" shows an empty value). */
+export function typedAmount(text: string, unreadable = false): number {
+  const s = text.trim();
+  if (unreadable) throw new Error('Rakam sahi likhein');
+  if (!s) return 0;
+  if (!AMOUNT_FORM.test(s)) throw new Error('Rakam sahi likhein');
+  const n = Number(s);
+  if (n >= MAX_RUPEES) throw new Error('Rakam bahut badi hai');
   return n;
+}
+
+/** The amount typed into the field `id`, read as typedAmount reads it. */
+export function amountIn(id: string): number {
+  const field = document.getElementById(id) as HTMLInputElement | null;
+  return typedAmount(field?.value ?? '', !!field?.validity?.badInput);
 }
 
 /** A site expense needs its text and an amount above 0 (and within the column). */

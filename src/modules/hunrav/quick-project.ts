@@ -4,6 +4,7 @@ import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { quickMobile, type ProjectRow } from './project-rules';
+import { MOBILE_FIELD_MAX } from '../../lib/mobile';
 import { register } from '../core/register';
 
 export interface QuickPrefill { name?: string | null; mobile?: string | null; address?: string | null; project?: string | null }
@@ -21,7 +22,7 @@ declare global {
 function markup(pre: QuickPrefill, cities: string[]) {
   return html`<h3>${L('Naya customer / project', 'नया ग्राहक / प्रोजेक्ट', 'New customer / project')}</h3>
 <label for="qp_name">${L('Customer ka naam *', 'ग्राहक का नाम *', 'Customer name *')}</label><input id="qp_name" autocomplete="off" maxlength="200" value="${pre.name ?? ''}">
-<label for="qp_mobile">${L('Mobile', 'मोबाइल', 'Mobile')}</label><input id="qp_mobile" inputmode="numeric" maxlength="10" value="${pre.mobile ?? ''}">
+<label for="qp_mobile">${L('Mobile', 'मोबाइल', 'Mobile')}</label><input id="qp_mobile" inputmode="numeric" maxlength="${MOBILE_FIELD_MAX}" value="${pre.mobile ?? ''}">
 <label for="qp_project">${L('Project / site ka naam', 'प्रोजेक्ट / साइट का नाम', 'Project / site name')}</label><input id="qp_project" autocomplete="off" maxlength="200" value="${pre.project ?? ''}" placeholder="${L('Khali chhodein to customer ka naam', 'खाली छोड़ें तो ग्राहक का नाम', 'Leave empty to use the customer name')}">
 <label for="qp_address">${L('Address / site', 'पता / साइट', 'Address / site')}</label><input id="qp_address" autocomplete="off" maxlength="500" value="${pre.address ?? ''}">
 ${cities.length > 1 ? html`<label for="qp_city">${L('Shehar', 'शहर', 'City')}</label><select id="qp_city">${cities.map((c) => html`<option data-notr>${c}</option>`)}</select>` : ''}
@@ -67,11 +68,10 @@ export function install(ha: HA) {
   register(ha.actions, 'newCust', (el) => {
     const target = el.getAttribute('data-for') || '';
     HA.quickProject({}, (row) => {
-      const slots = HA as unknown as { mlState?: { project?: string }; atProject?: string; hzProject?: string };
-      if (target === 'ml' && slots.mlState) slots.mlState.project = row.id;
-      if (target === 'hz') slots.hzProject = row.id;
+      if (target === 'ml' && HA.mlState) HA.mlState.project = row.id;
+      if (target === 'hz') HA.hzProject = row.id;
       if (target === 'at') {
-        slots.atProject = row.id;
+        HA.atProject = row.id;
         const top = HA.stack[HA.stack.length - 1];
         if (top) top.params = { ...top.params, project: row.id };
       }

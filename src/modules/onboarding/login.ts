@@ -1,9 +1,10 @@
 // Login by one-time code (also the road back in after a forgotten passcode), and the notice for
 // details that already belong to an account.
 import { html, raw } from '../../lib/html';
-import { sendCode } from './codes';
+import { sendCode } from './one-time-codes';
 import { guarded } from '../core/shell/guarded';
 import { isEmail, loginNumber } from './rules';
+import { MOBILE_FIELD_MAX } from '../../lib/mobile';
 import { register } from '../core/register';
 
 declare global {
@@ -27,7 +28,7 @@ async function loginScreen(p: Params) {
     : raw(HA.header(t('login'), byEmail ? 'Email par OTP aayega' : 'Mobile ke WhatsApp par OTP aayega'));
   const field = byEmail
     ? html`<label for="l_email">${t('email')}</label><input id="l_email" type="email" autocomplete="email" value="${known?.email || HA.loginEmail || ''}">`
-    : html`<label for="l_mobile">${t('mobile')}</label><div class="ob-phone"><span class="ob-cc">+91</span><input id="l_mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="tel-national" value="${known?.mobile || HA.loginMobile || ''}"></div>`;
+    : html`<label for="l_mobile">${t('mobile')}</label><div class="ob-phone"><span class="ob-cc">+91</span><input id="l_mobile" type="tel" inputmode="numeric" maxlength="${MOBILE_FIELD_MAX}" autocomplete="tel-national" value="${known?.mobile || HA.loginMobile || ''}"></div>`;
   return html`${head}<div class="screen ob"><div class="card ob-form">${field}</div>
     <button type="button" class="btn block" data-act="loginOtp">${t('send_otp')}</button></div>`;
 }

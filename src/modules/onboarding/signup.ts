@@ -1,9 +1,10 @@
 // Signup step 2: name, the dealer's shop and GST papers, mobile and e-mail; then the code is sent.
 import { html, raw } from '../../lib/html';
-import { sendCode } from './codes';
+import { sendCode } from './one-time-codes';
 import { guarded } from '../core/shell/guarded';
 import { draft, helpButton, type SignupDraft } from './draft';
-import { contactProblem, digits, identityProblem, isGstin } from './rules';
+import { contactProblem, identityProblem, isGstin } from './rules';
+import { MOBILE_FIELD_MAX, mobileDigits } from '../../lib/mobile';
 import { register } from '../core/register';
 
 declare global {
@@ -24,7 +25,7 @@ function readFields(d: SignupDraft) {
   const name = v('f_name');
   if (name != null) d.name = name.trim();
   const mobile = v('f_mobile');
-  if (mobile != null) d.mobile = digits(mobile);
+  if (mobile != null) d.mobile = mobileDigits(mobile);
   const email = v('f_email');
   if (email != null) d.email = email.trim().toLowerCase();
   if (d.role === 'dealer') {
@@ -66,7 +67,7 @@ async function signupScreen() {
     <form class="ob-form" onsubmit="return false">
       <label for="f_name">${t('name')}</label><input id="f_name" autocomplete="name" maxlength="100" value="${d.name || ''}">
       ${dealerFields}
-      <label for="f_mobile">${t('mobile')}</label><div class="ob-phone"><span class="ob-cc">+91</span><input id="f_mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="tel-national" value="${d.mobile || ''}"></div>
+      <label for="f_mobile">${t('mobile')}</label><div class="ob-phone"><span class="ob-cc">+91</span><input id="f_mobile" type="tel" inputmode="numeric" maxlength="${MOBILE_FIELD_MAX}" autocomplete="tel-national" value="${d.mobile || ''}"></div>
       ${email}
       <button type="button" class="btn block ob-go" data-act="sendOtp">${t('send_otp')}</button>
     </form>

@@ -22,24 +22,34 @@ function termsMarkup() {
 
 export function install(ha: HA) {
   ha.TERMS = TERMS;
-  register(ha, 'termsPopup', () => new Promise<void>((resolve) => {
-    HA.modal(termsMarkup(), (wrap, close) => {
-      const box = wrap.querySelector<HTMLInputElement>('#terms_ok')!;
-      const accept = wrap.querySelector<HTMLButtonElement>('#terms_accept')!;
-      box.addEventListener('change', () => { accept.disabled = !box.checked; });
-      accept.addEventListener('click', () => {
-        if (!box.checked) return;
-        close();
-        resolve();
-      });
-      wrap.querySelector('#terms_decline')!.addEventListener('click', async () => {
-        close();
-        try {
-          await HA.sb.auth.signOut();
-        } finally {
-          await HA.reset('welcome');
-        }
-      });
-    }, { lock: true, focus: false });
-  }));
+  // The pop-up on screen, so that a second call (another pass of the gate) waits on it instead of
+  // stacking a second one.
+  let shown: { wrap: HTMLElement | null; answer: Promise<void> } | null = null;
+  register(ha, 'termsPopup', () => {
+    if (shown?.wrap?.isConnected) return shown.answer;
+    const now: { wrap: HTMLElement | null; answer: Promise<void> } = { wrap: null, answer: Promise.resolve() };
+    now.answer = new Promise<void>((resolve) => {
+      HA.modal(termsMarkup(), (wrap, close) => {
+        now.wrap = wrap;
+        const box = wrap.querySelector<HTMLInputElement>('#terms_ok')!;
+        const accept = wrap.querySelector<HTMLButtonElement>('#terms_accept')!;
+        box.addEventListener('change', () => { accept.disabled = !box.checked; });
+        accept.addEventListener('click', () => {
+          if (!box.checked) return;
+          close();
+          resolve();
+        });
+        wrap.querySelector('#terms_decline')!.addEventListener('click', async () => {
+          close();
+          try {
+            await HA.sb.auth.signOut();
+          } finally {
+            await HA.reset('welcome');
+          }
+        });
+      }, { lock: true, focus: false });
+    });
+    shown = now;
+    return now.answer;
+  });
 }

@@ -46,6 +46,26 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['BAD_QTY', 'Sahi matra likhein'],
   ['DEALER_ONLY', 'Ye sirf dealer ke liye hai'],
   ['NOT_FOUND', 'Ye cheez nahi mili. Shayad hata di gayi hai.'],
+  // material lists, dealers' requests, quotations and orders
+  ['HUNRAV_ONLY', 'Ye sirf hunrav ke liye hai'],
+  ['NO_PROJECT', 'Project nahi mila'],
+  ['BAD_ITEM', 'List mein ek ya zyada saaman sahi nahi hai'],
+  ['NO_SUCH_LIST', 'List nahi mili'],
+  ['NO_DEALERS', 'Kam se kam ek dealer chunein'],
+  ['TOO_LONG', 'Naam ya pata bahut lamba hai'],
+  ['BAD_AMOUNT', 'Rakam sahi likhein'],
+  ['NO_SUCH_REQUEST', 'Ye request nahi mili'],
+  ['NO_ITEMS', 'Quotation mein saaman ke rate likhein'],
+  ['BAD_GSTIN', 'GST number sahi nahi hai (15 akshar, jaise 27AABCB1234K1Z5)'],
+  ['BAD_DATE', 'Sahi tareekh chunein'],
+  ['NO_SUCH_QUOTE', 'Ye quotation nahi mila'],
+  ['NO_SUCH_ORDER', 'Ye order nahi mila'],
+  ['BAD_MODE', 'Delivery ya pickup chunein'],
+  ['NO_CATEGORY', 'Kam se kam ek category chunein'],
+  // The account procedures' refusals on signup's profile step.
+  ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
+  ['CITY_REQUIRED', 'State aur main shehar likhein'],
+  ['TOO_MANY_CHECKS', 'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.'],
   // the team's attendance link and requests
   ['WORKER_NOT_FOUND', 'Ye majdoor nahi mila'],
   ['REQUEST_NOT_FOUND', 'Ye hazri request nahi mili'],
@@ -58,6 +78,7 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
 /** Codes a procedure raises that never reach a person, and why. */
 export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
   BAD_LIST: 'the approval notice closes whatever its acknowledgement answers',
+  TOO_MANY_REPORTS: 'error reports go in the background; one past the daily limit is dropped unseen',
   LINK_INVALID: 'raised to the worker\'s attendance page only, which shows its own text',
   NOTE_TOO_LONG: 'raised to the worker\'s attendance page only, which shows its own text',
   TOO_MANY: 'raised to the worker\'s attendance page only, which shows its own text',

@@ -35,6 +35,8 @@ export function install(ha: HA) {
     HA.clearCache();
     const { data, error } = await HA.sb.from('profiles').select('*').eq('id', uid).maybeSingle();
     if (error) throw error;
+    // The sign-in ended (or changed) while the profile was on its way: its answer is not kept.
+    if ((await signedInUserId()) !== uid) return null;
     const me = (data as Profile | null) ?? null;
     HA.me = me;
     if (me?.lang) setLang(me.lang);

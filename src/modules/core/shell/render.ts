@@ -39,6 +39,12 @@ function animate(app: HTMLElement, mode: 'top' | 'restore') {
   animTimer = setTimeout(() => app.classList.remove('anim-in', 'anim-back'), ANIM_MS);
 }
 
+/** A screen name that no module registers: the error screen's look, with the header's back and the
+ *  home control, so that the person always has a way out. Not retried, not reported. */
+function missingScreen(name: string): string {
+  return HA.header(t('error')) + html`<div class="screen center-col err-screen"><div class="err-mark" aria-hidden="true">!</div><h2>Ye screen abhi maujood nahi hai</h2><p class="muted" data-notr>View missing: ${name}</p><button type="button" class="btn ghost block" data-go="home">${t('home')}</button></div>`.text;
+}
+
 function errorScreen(err: unknown): string {
   return html`<div class="screen center-col err-screen"><div class="err-mark" aria-hidden="true">!</div><h2>${t('error')}</h2><p class="muted">${HA.errMsg(err)}</p><button type="button" class="btn block" data-act="retry">Dobara koshish</button><button type="button" class="btn ghost block" data-go="home">${t('home')}</button></div>`.text;
 }
@@ -51,7 +57,9 @@ export function install(ha: HA) {
     const mine = ++counter;
     const app = document.getElementById('app')!;
     if (!screen) {
-      app.innerHTML = 'View missing: ' + HA.esc(entry.name);
+      app.innerHTML = missingScreen(entry.name);
+      // A bar an overtaken drawing put on goes with it: this is the newest drawing, and it is done.
+      document.getElementById('loadbar')?.classList.remove('on');
       return;
     }
     const noted = window.scrollY;

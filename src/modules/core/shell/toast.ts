@@ -1,4 +1,4 @@
-// Short notices above everything. They do not queue: a new one lies over one still showing.
+// Short notices above everything. They do not queue: a new one takes the place of one still showing.
 
 declare global {
   interface HA {
@@ -15,6 +15,7 @@ export function install(ha: HA) {
     el.className = bad ? 'toast bad' : 'toast';
     el.setAttribute('role', bad ? 'alert' : 'status');
     el.textContent = message == null ? '' : String(message);
+    document.querySelectorAll('body > .toast').forEach((old) => old.remove());
     document.body.appendChild(el);
     setTimeout(() => el.remove(), TOAST_MS);
   };

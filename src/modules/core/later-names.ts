@@ -3,9 +3,9 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'attendance', 'billMaker', 'bills', 'changeRequest', 'dBillMaker', 'dBillView', 'dCustomers',
+  'account', 'billMaker', 'bills', 'changeRequest', 'dBillMaker', 'dBillView', 'dCustomers',
   'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling', 'help',
-  'notifications', 'quoteDoc', 'wages',
+  'notifications', 'quoteDoc',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;
 
@@ -19,8 +19,6 @@ declare global {
     initPush?: () => unknown;
     /** Phone notifications: removes this device's token before the sign-in ends. */
     pushOff?: () => Promise<unknown>;
-    /** The attendance screen's chosen project. */
-    atProject?: string;
     /** The bill maker's unsaved bill. */
     billState?: unknown;
   }

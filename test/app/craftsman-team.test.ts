@@ -58,13 +58,28 @@ describe('the attendance screen', () => {
     await expect.poll(() => page.locator('.at-owed').innerText()).toMatch(/Sab majdooron ka baaki: ₹1,382.50\s+Poora hisab dekhein/);
 
     // Yesterday on the same site: a quick burst P, ½, A on Raju ends on A, stored as the last tap.
+    // The redraw after the first write is held until the other two taps are made, so that it shows
+    // the backend's older state: the taps still on their way stay painted over it.
     await page.click('[data-day="2026-12-09"]');
     await page.waitForSelector('[data-day="2026-12-09"].on');
+    let release!: () => void;
+    const held = new Promise<void>((r) => { release = r; });
+    await page.route(/\/rest\/v1\/attendance\?select=worker_id%2Cstatus/, async (route) => { await held; await route.continue(); });
     const raju = cardOf(page, 'Raju');
+    const firstWrite = page.waitForResponse((r) => r.url().includes('/rest/v1/attendance') && r.request().method() === 'POST');
+    const staleRead = page.waitForRequest((r) => r.url().includes('/rest/v1/attendance?select=worker_id'));
     await raju.locator('[data-s="P"]').click();
+    await firstWrite;
+    await staleRead;
     await raju.locator('[data-s="H"]').click();
     await raju.locator('[data-s="A"]').click();
     expect(await lit(page, 'Raju')).toEqual(['A']);
+    const staleAnswer = page.waitForResponse((r) => r.url().includes('/rest/v1/attendance?select=worker_id'));
+    release();
+    await staleAnswer;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await lit(page, 'Raju')).toEqual(['A']);
+    await page.unroute(/\/rest\/v1\/attendance\?select=worker_id%2Cstatus/);
     await expect.poll(() => rows(user, (sb) => sb.from('attendance').select('status').eq('project_id', verma.id).eq('day', '2026-12-09'))).toEqual([{ status: 'A' }]);
     await settled(page);
     expect(await lit(page, 'Raju')).toEqual(['A']);

@@ -8,16 +8,11 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
-import * as listErrors from './list-errors';
 import * as listEditor from './list-editor';
 import * as savedLists from './saved-lists';
 import * as sendList from './send-list';
 import * as billTo from './bill-to';
 import * as compare from './compare';
-// the team: attendance, wages and each worker's ledger
-import * as attendance from './attendance';
-import * as wages from './wages';
-import * as workerLedger from './worker-ledger';
 
 // the team: attendance, wages and each worker's ledger
 import * as attendance from './attendance';
@@ -46,6 +41,3 @@ const PARTS = [
 ];
 
 for (const part of PARTS) part.install(HA);
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listEditor, savedLists, sendList, billTo, compare]) part.install(HA);
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare,
-  attendance, wages, workerLedger]) part.install(HA);

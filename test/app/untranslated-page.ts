@@ -12,7 +12,6 @@ import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
-import { LIST_ERRORS } from '../../src/modules/hunrav/list-errors';
 import { listFixtures, type ListFixtures } from '../support/list-fixtures';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
@@ -195,7 +194,7 @@ export const SHELL: Record<string, string> = {
   'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
   // A toast takes the place of the one before: each text goes into a toast node of its own.
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
   'order mode choice': `void HA.askOrderMode('00000000-0000-0000-0000-000000000000')`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,

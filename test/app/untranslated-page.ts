@@ -73,7 +73,8 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
-  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+  // Every item opens the same pop-up: the first one shows its texts.
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
     { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
 };
@@ -188,7 +189,7 @@ const watched = new WeakMap<Page, ReturnType<typeof trackRequests>>();
 
 /** A drawing is complete when HA.reset resolves; a tapped action may still wait for the backend:
  *  the page is read once it is quiet. */
-export const settle = (page: Page) => quiet(page, watched.get(page)!);
+export const settle = async (page: Page) => { await quiet(page, watched.get(page)!); };
 
 /** Runs page code as the body of an async function, in the given language; a screen that never
  *  finishes drawing is read as it stands after 5 s. */

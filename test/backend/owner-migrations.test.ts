@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openDatabase, type OpenOptions } from '../../server/db/open';
+import { PostgresDatabase } from '../../server/db/postgres';
 import { fromRoot } from '../../server/paths';
 import { backend } from '../support/backend-client';
 import { createTestDatabase, type TestDatabase } from '../support/postgres';
@@ -62,6 +63,23 @@ describe.skipIf(!backend().postgres)('migrations on a PostgreSQL server', () => 
         .rejects.toThrow(/^the bootstrap failed: permission denied for database .* \(the role that migrates must own the database\)$/);
     } finally {
       await foreign.drop();
+    }
+  });
+
+  test('what the database already has is kept: the bootstrap only adds what is missing', async () => {
+    const hosted = await createTestDatabase(backend().postgres!.adminUrl);
+    const owner = new PostgresDatabase({ url: hosted.url, poolSize: 1 });
+    try {
+      // As on the hosted service, the sign-in helpers are there before the first migration.
+      await owner.exec(`create schema auth;
+        create function auth.uid() returns uuid language sql stable as $$ select nullif(current_setting('request.jwt.claim.sub', true), '')::uuid $$;`);
+      await (await open({ databaseUrl: hosted.url, databaseAdminUrl: hosted.adminUrl, migrationsDirs: [fromRoot('supabase', 'migrations')] })).close();
+      const kept = await owner.query(`select (select prosrc from pg_proc where oid = 'auth.uid()'::regprocedure) like '%claim.sub%' as own_uid,
+        to_regprocedure('auth.jwt()') is not null as jwt_made, to_regclass('public.profiles') is not null as migrated`);
+      expect(kept.rows).toEqual([{ own_uid: true, jwt_made: true, migrated: true }]);
+    } finally {
+      await owner.close();
+      await hosted.drop();
     }
   });
 

@@ -8,5 +8,36 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
+import * as listEditor from './list-editor';
+import * as savedLists from './saved-lists';
+import * as sendList from './send-list';
+import * as billTo from './bill-to';
+import * as compare from './compare';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer]) part.install(HA);
+// the team: attendance, wages and each worker's ledger
+import * as attendance from './attendance';
+import * as wages from './wages';
+import * as workerLedger from './worker-ledger';
+
+// One part a line, so that parts added side by side merge cleanly.
+const PARTS = [
+  shell,
+  home,
+  quickProject,
+  projectsList,
+  projectForm,
+  projectDetail,
+  projectPhotos,
+  photoSave,
+  photoViewer,
+  listEditor,
+  savedLists,
+  sendList,
+  billTo,
+  compare,
+  attendance,
+  wages,
+  workerLedger,
+];
+
+for (const part of PARTS) part.install(HA);

@@ -249,7 +249,7 @@ const watched = new WeakMap<Page, ReturnType<typeof trackRequests>>();
 
 /** A drawing is complete when HA.reset resolves; a tapped action may still wait for the backend:
  *  the page is read once it is quiet. */
-export const settle = (page: Page) => quiet(page, watched.get(page)!);
+export const settle = async (page: Page) => { await quiet(page, watched.get(page)!); };
 
 /** Runs page code as the body of an async function, in the given language; a screen that never
  *  finishes drawing is read as it stands after 5 s. */

@@ -1,5 +1,6 @@
 // The home's two actions: a payment reminder to a customer who owes on a bill, and a new material
 // list started by voice.
+import { whatsappNumber } from '../../lib/whatsapp';
 import { guarded } from '../core/shell/guarded';
 import { L } from '../../lib/triple';
 import { moneyText } from '../../lib/money-text';
@@ -32,11 +33,7 @@ export function reminderText(r: ReminderParts): string {
   return lines.join('\n');
 }
 
-/** The customer's WhatsApp number: the last 10 digits when there are at least 10, else none. */
-export function whatsappNumber(mobile: unknown): string | null {
-  const last = String(mobile ?? '').replace(/\D/g, '').slice(-10);
-  return last.length === 10 ? last : null;
-}
+export { whatsappNumber };
 
 async function remind(el: HTMLElement) {
   const id = el.getAttribute('data-id') || '';

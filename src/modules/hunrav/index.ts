@@ -14,4 +14,30 @@ import * as sendList from './send-list';
 import * as billTo from './bill-to';
 import * as compare from './compare';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listEditor, savedLists, sendList, billTo, compare]) part.install(HA);
+// the team: attendance, wages and each worker's ledger
+import * as attendance from './attendance';
+import * as wages from './wages';
+import * as workerLedger from './worker-ledger';
+
+// One part a line, so that parts added side by side merge cleanly.
+const PARTS = [
+  shell,
+  home,
+  quickProject,
+  projectsList,
+  projectForm,
+  projectDetail,
+  projectPhotos,
+  photoSave,
+  photoViewer,
+  listEditor,
+  savedLists,
+  sendList,
+  billTo,
+  compare,
+  attendance,
+  wages,
+  workerLedger,
+];
+
+for (const part of PARTS) part.install(HA);

@@ -4,12 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
+import { BILLING_CODES } from '../../billing/bill-errors';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
 /** The tables the app's error text is looked up in, by where they are written. */
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
   'src/modules/core/errors/error-codes.ts ERROR_CODES': ERROR_CODES,
+  'src/modules/billing/bill-errors.ts BILLING_CODES': BILLING_CODES,
 };
 
 /** Each code raised in the migrations, with the files that raise it. */

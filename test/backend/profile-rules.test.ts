@@ -70,30 +70,25 @@ describe('feature switches', () => {
 });
 
 describe('approval notice', () => {
-  const ownList = async (who: Awaited<ReturnType<typeof withProfile>>) => {
-    const { data, error } = await who.sb.from('material_lists').insert({ trade: 'plumber' }).select('id').single();
-    if (error) throw error;
-    return String(data.id);
-  };
-
-  test('the acknowledgement is recorded once per user and list', async () => {
+  test('the acknowledgement is recorded once per user and list, for his own list only', async () => {
     const a = await withProfile('hunrav');
-    const list = await ownList(a);
-    expect((await a.sb.rpc('ack_disclaimer', { p_list: list })).error).toBeNull();
-    expect((await a.sb.rpc('ack_disclaimer', { p_list: list })).error).toBeNull();
+    const b = await withProfile('hunrav');
+    const { data: list, error } = await a.sb.from('material_lists').insert({ hunrav_id: a.id, trade: 'plumber' }).select('id').single();
+    if (error) throw error;
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: list.id })).error).toBeNull();
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: list.id })).error).toBeNull();
     const acks = await adminSql('select list_id from public.disclaimer_acks where user_id = $1', [a.id]);
-    expect(acks).toEqual([{ list_id: list }]);
+    expect(acks).toEqual([{ list_id: list.id }]);
+    expect((await b.sb.rpc('ack_disclaimer', { p_list: list.id })).error?.message).toMatch(/NOT_FOUND/);
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error?.message).toMatch(/NOT_FOUND/);
   });
 
   test.each([
-    ['nobody signed in', 'anon', /NOT_SIGNED_IN|permission denied/],
-    ['a user without a profile', 'fresh', /NO_PROFILE/],
-    ['an empty list id', 'blank', /NOT_FOUND/],
-    ['another craftsman\'s list', 'other', /NOT_FOUND/],
-  ])('refused for %s', async (_, who, code) => {
-    const owner = await withProfile('hunrav');
-    const list = who === 'blank' ? '  ' : await ownList(owner);
-    const sb = who === 'anon' ? client() : who === 'fresh' ? (await signUp()).sb : (await withProfile('hunrav')).sb;
+    ['nobody signed in', 'anon', 'L-1', /NOT_SIGNED_IN|permission denied/],
+    ['a user without a profile', 'fresh', 'L-1', /NO_PROFILE/],
+    ['an empty list id', 'profile', '  ', /BAD_LIST/],
+  ])('refused for %s', async (_, who, list, code) => {
+    const sb = who === 'anon' ? client() : who === 'fresh' ? (await signUp()).sb : (await withProfile('dealer')).sb;
     expect((await sb.rpc('ack_disclaimer', { p_list: list })).error?.message).toMatch(code);
   });
 });

@@ -3,7 +3,7 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'attendance', 'billMaker', 'bills', 'changeRequest', 'dBillMaker', 'dBillView', 'dCustomers',
+  'account', 'attendance', 'billMaker', 'bills', 'changeRequest', 'dCustomers',
   'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling', 'help',
   'notifications', 'quoteDoc', 'wages',
 ] as const;

@@ -91,6 +91,13 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dPurchase: [
+    { as: 'dealer', prepare: `delete HA.dpur`, reach: ['[data-act="puSave"]'] },
+    { as: 'dealer', prepare: `HA.dpur = { owner: HA.me.id, supplier: 'Shree', bill_no: '', purchase_date: '2026-12-05', notes: '',
+      lines: [{ inv_id: 1, name: 'CPVC Pipe SDR 11 1/2"', category: 'CPVC Pipes & Fittings', unit: 'length', stock: 4, qty: 2, rate: 95 }] }`,
+    reach: [{ run: `const q = document.querySelector('[data-pu-q]'); q.value = 'zzqq'; q.dispatchEvent(new Event('input')); await new Promise((r) => { const o = new MutationObserver(() => { o.disconnect(); r(); }); o.observe(document.querySelector('[data-pu-results]'), { childList: true }); })` }] },
+  ],
+  dPurchases: { as: 'dealer', reach: [{ run: `await HA.rpc('dealer_save_purchase', { p: { supplier: '', bill_no: 'A1', purchase_date: '', notes: 'x', lines: [{ inv_id: (await HA.sb.from('dealer_inventory').select('id').limit(1)).data[0].id, qty: 1, rate: 5 }] } }); await HA.render()` }, '[data-act="puView"] >> nth=0', '.pu-view [data-del]'] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },

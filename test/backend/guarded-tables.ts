@@ -40,6 +40,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   dealer_bills: null,
   dealer_customers: inserts('d_billing'),
   dealer_payments: inserts('d_billing'),
+  // Dealer: purchases from suppliers (written only by the purchase procedures, which check the switch too)
+  dealer_purchases: inserts('d_stock'),
 
   // Written by no switched feature
   orders: null,

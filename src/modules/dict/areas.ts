@@ -7,6 +7,7 @@ import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
 import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
 import { DEALER_BILL_ROWS } from './rows-dealer-bills';
+import { CUSTOMER_ROWS } from './rows-customers';
 import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
@@ -21,6 +22,7 @@ export const AREAS: Record<string, Rows> = {
   craftsmanHome: CRAFTSMAN_HOME_ROWS,
   dealer: DEALER_ROWS,
   dealerBills: DEALER_BILL_ROWS,
+  customers: CUSTOMER_ROWS,
   lists: LIST_ROWS,
   orders: ORDER_ROWS,
   team: TEAM_ROWS,

@@ -19,7 +19,7 @@ export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number }
+export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number; customer?: number }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -98,6 +98,8 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
     reach: [{ run: `const q = document.querySelector('[data-pu-q]'); q.value = 'zzqq'; q.dispatchEvent(new Event('input')); await new Promise((r) => { const o = new MutationObserver(() => { o.disconnect(); r(); }); o.observe(document.querySelector('[data-pu-results]'), { childList: true }); })` }] },
   ],
   dPurchases: { as: 'dealer', reach: [{ run: `await HA.rpc('dealer_save_purchase', { p: { supplier: '', bill_no: 'A1', purchase_date: '', notes: 'x', lines: [{ inv_id: (await HA.sb.from('dealer_inventory').select('id').limit(1)).data[0].id, qty: 1, rate: 5 }] } }); await HA.render()` }, '[data-act="puView"] >> nth=0', '.pu-view [data-del]'] },
+  dCustomers: [{ as: 'dealer', reach: ['[data-act="dbNewCust"]', '#cu_ok'] }, { as: 'dealer', prepare: `HA.clearCache(); await HA.sb.from('dealer_customers').delete().eq('name', '__none__')`, reach: [{ run: `document.querySelector('.dc-list').innerHTML = ''` }] }],
+  dCustomer: { as: 'dealer', params: (own) => ({ id: own.customer! }), reach: ['.db-savebar [data-act="dbRecv"]', '[data-act="dbRefund"]', { run: `document.querySelector('#pm_amt').value = '99999'; document.querySelector('#pm_ok').click(); await new Promise((r) => setTimeout(r, 300))` }, '[data-act="dbEditCust"]', { run: `document.querySelector('#cu_mobile').value = '12'; document.querySelector('#cu_ok').click(); await new Promise((r) => setTimeout(r, 300))` }] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
@@ -138,7 +140,9 @@ async function dealerOwned(user: SignedIn): Promise<Owned> {
     [user.id, kind, kind === 'invoice' ? 'INV-1' : 'EST-1', status, cust, lines, paid, kind === 'invoice' ? 2482 - paid : 0, kind === 'invoice' ? null : crypto.randomUUID()]))[0].id;
   const invoice = await bill('invoice', 'partial', 500);
   await adminSql(`insert into public.dealer_payments (dealer_id, bill_id, customer_id, amount, kind, mode, note, paid_on) values ($1, $2, $3, 500, 'payment', 'upi', 'UTR 1', '2026-11-02')`, [user.id, invoice, cust]);
-  return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0) };
+  // Money on his account beyond the bill: an advance he deposited and a part of it paid back.
+  await adminSql(`insert into public.dealer_payments (dealer_id, customer_id, amount, kind, mode, paid_on) values ($1, $2, 400, 'advance', 'cash', '2026-11-03'), ($1, $2, 100, 'refund', 'bank', '2026-11-04')`, [user.id, cust]);
+  return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0), customer: cust };
 }
 
 async function ownedBy(user: SignedIn): Promise<Owned> {

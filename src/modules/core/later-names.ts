@@ -3,7 +3,7 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'billMaker', 'bills', 'changeRequest', 'dCustomer', 'dCustomers',
+  'account', 'billMaker', 'bills', 'changeRequest',
   'dealerAds', 'dealerBilling', 'help', 'notifications', 'quoteDoc',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;

@@ -10,6 +10,7 @@ export const CUSTOMER_ROWS: Rows = {
   'Save karte hi stock badh jayega': ['सेव करते ही स्टॉक बढ़ जाएगा', 'Stock increases on save'],
   'Supplier / distributor': ['सप्लायर / डिस्ट्रीब्यूटर', 'Supplier / distributor'],
   'Shree Ganesh Distributors': ['श्री गणेश डिस्ट्रीब्यूटर्स', 'Shree Ganesh Distributors'],
+  'Sharma Constructions': ['शर्मा कंस्ट्रक्शन्स', 'Sharma Constructions'],
   'Unka bill no.': ['उनका बिल नं.', 'Their bill no.'],
   '🔍 Apne stock se item khojein…': ['🔍 अपने स्टॉक से आइटम खोजें…', '🔍 Search your stock items…'],
   'Kul kharid': ['कुल खरीद', 'Total'],

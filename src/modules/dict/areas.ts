@@ -2,6 +2,7 @@
 // map and the checks of the rows both see it.
 import type { Rows } from './rows-type';
 import { SHELL_ROWS } from './rows-shell';
+import { COMMON_ROWS } from './rows-common';
 import { STARTUP_ROWS } from './rows-startup';
 import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
@@ -15,6 +16,7 @@ import { TEAM_ROWS } from './rows-team';
 // One area a line, so that areas added side by side merge without a conflict.
 export const AREAS: Record<string, Rows> = {
   shell: SHELL_ROWS,
+  common: COMMON_ROWS,
   startup: STARTUP_ROWS,
   onboarding: ONBOARDING_ROWS,
   craftsman: CRAFTSMAN_ROWS,

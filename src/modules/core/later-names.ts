@@ -1,7 +1,7 @@
 // Screens and actions that markup and calls already name, registered by a module that is not built
 // yet. A module that brings one declares it beside its own code and takes it off these lists (the
 // markup check fails while a registered name is still listed here).
-export const LATER_SCREENS = ['billMaker', 'help', 'materialList', 'account', 'notifications', 'changeRequest', 'dealerBilling', 'dealerAds',
+export const LATER_SCREENS = ['help', 'materialList', 'account', 'notifications', 'changeRequest', 'dealerBilling', 'dealerAds',
   'dBillMaker', 'dBillView', 'dCustomers', 'dPurchase', 'dPurchases'] as const;
 export const LATER_ACTIONS = [] as const;
 

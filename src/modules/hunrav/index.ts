@@ -8,5 +8,11 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
+// The craftsman's quotations and bills
+import * as hbillMaker from './hbill-maker';
+import * as hbillDocs from './hbill-docs';
+import * as hbillList from './hbill-list';
+import * as hbillSettings from './hbill-settings';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer]) part.install(HA);
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer,
+  hbillMaker, hbillDocs, hbillList, hbillSettings]) part.install(HA);

@@ -7,5 +7,6 @@ import { ONBOARDING_ROWS } from './rows-onboarding';
 import { CRAFTSMAN_ROWS } from './rows-craftsman';
 import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
 import { DEALER_ROWS } from './rows-dealer';
+import { CRAFTSMAN_BILLS_ROWS } from './rows-craftsman-bills';
 
-export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, dealer: DEALER_ROWS };
+export const AREAS: Record<string, Rows> = { shell: SHELL_ROWS, startup: STARTUP_ROWS, onboarding: ONBOARDING_ROWS, craftsman: CRAFTSMAN_ROWS, craftsmanHome: CRAFTSMAN_HOME_ROWS, craftsmanBills: CRAFTSMAN_BILLS_ROWS, dealer: DEALER_ROWS };

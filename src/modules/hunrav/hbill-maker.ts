@@ -84,7 +84,7 @@ const modeLabel = (m: string) => MONEY_MODES.find(([k]) => k === m)?.[1] ?? m;
 
 function lineRow(l: BillLine, i: number) {
   return html`<button type="button" class="row bm-line" data-act="billEdit" data-i="${i}"><span class="bm-lmain"><b data-notr>${l.name}</b>
-<span class="muted small"><span data-notr>${qtyShown(l.qty)} ${l.unit}</span> × ${HA.rs(l.rate)}${l.type === 'labour' ? ' · Labour' : ''}</span></span>
+<span class="muted small"><span data-notr>${qtyShown(l.qty)} ${l.unit}</span> × <span>${HA.rs(l.rate)}</span>${l.type === 'labour' ? html`<span> · Labour</span>` : ''}</span></span>
 <span class="bm-lamt"><b>${HA.rs(lineAmount(l))}</b> ›</span></button>`;
 }
 
@@ -102,7 +102,7 @@ ${inv ? '' : html`<div class="bm-st"><span class="muted small">Status:</span>${Q
 <div class="sec-head"><h2>Customer</h2><select id="bm_proj" class="bm-proj" aria-label="Project">
 <option value="">${ref.projects.length ? 'Project se bharein…' : 'Customer / project…'}</option><option value="__new">+ Naya customer</option>
 ${ref.projects.map((p) => html`<option value="${p.id}" data-notr${raw(String(p.id) === b.project ? ' selected' : '')}>${p.name}</option>`)}</select></div>
-<div class="card"><label for="bm_name">Customer ka naam *</label><input id="bm_name" autocomplete="off" maxlength="200" placeholder="Sunita Sharma" value="${b.customer.name}">
+<div class="card"><label for="bm_name">Customer ka naam *</label><input id="bm_name" data-notr autocomplete="off" maxlength="200" placeholder="Sunita Sharma" value="${b.customer.name}">
 <div class="two"><div><label for="bm_mobile">Mobile</label><input id="bm_mobile" inputmode="numeric" maxlength="10" value="${b.customer.mobile}"></div>
 <div><label for="bm_gstin">GSTIN (agar ho)</label><input id="bm_gstin" class="upper" autocomplete="off" maxlength="15" value="${b.customer.gstin}"></div></div>
 <label for="bm_addr">Address / site</label><input id="bm_addr" autocomplete="off" maxlength="500" placeholder="Makan no., colony, shehar" value="${b.customer.address}"></div>
@@ -117,7 +117,7 @@ ${ref.saved.length ? html`<div class="chips bm-saved">${ref.saved.map((s) => htm
 <input id="bm_disc" class="sm-in" inputmode="decimal" aria-label="Discount" value="${b.discount_value || ''}"></div>
 <div class="bm-r"><input id="bm_xl" class="sm-in bm-xl" autocomplete="off" maxlength="100" placeholder="Extra charge (jaise Transport)" value="${b.extra_label}"><input id="bm_xa" class="sm-in" inputmode="decimal" aria-label="Extra charge" value="${b.extra_amount || ''}"></div>
 <div class="bm-r bm-gst"><span>GST</span><span class="chips">${GST_RATES.map((g) => html`<button type="button" class="${g === Number(b.gst_percent) ? 'chip sm on' : 'chip sm'}" data-act="billGst" data-g="${g}">${g ? g + '%' : 'Nahi'}</button>`)}</span></div>
-<div class="bm-r" id="bt_taxrow"><span>CGST ${half}% + SGST ${half}%</span><b id="bt_tax"></b></div>
+<div class="bm-r" id="bt_taxrow"><span data-notr>CGST ${half}% + SGST ${half}%</span><b id="bt_tax"></b></div>
 <div class="bm-r bm-grand"><span>${inv ? 'Kul raqam' : 'Kul estimate'}</span><b id="bt_grand"></b></div></div>
 <div class="sec-head"><h2>${inv ? 'Payment mila' : 'Advance mila'}</h2><button type="button" class="link" data-act="billPay">+ Payment jodein</button></div>
 <div class="card rows">${b.payments.length ? b.payments.map((p, i) => html`<div class="row"><span class="bm-lmain"><b>${HA.rs(p.amount)}</b><span class="muted small">${shortDate(p.date)} · ${modeLabel(p.mode)}${p.note ? html` · <span data-notr>${p.note}</span>` : ''}</span></span>

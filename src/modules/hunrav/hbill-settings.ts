@@ -29,7 +29,7 @@ async function billSettings() {
 <label for="bz_gstin">GSTIN (agar hai)</label><input id="bz_gstin" class="upper" autocomplete="off" maxlength="15" value="${v('gstin')}">
 <label for="bz_signature">Sign ke upar naam</label><input id="bz_signature" autocomplete="off" maxlength="120" placeholder="${me?.name ?? ''}" value="${v('signature')}"></div>
 <div class="sec-head"><h2>Payment details</h2><span class="muted small">Customer isse payment karega</span></div>
-<div class="card"><label for="bz_upi_id">UPI ID</label><input id="bz_upi_id" autocomplete="off" autocapitalize="none" maxlength="100" placeholder="ramesh@upi" value="${v('upi_id')}">
+<div class="card"><label for="bz_upi_id">UPI ID</label><input id="bz_upi_id" data-notr autocomplete="off" autocapitalize="none" maxlength="100" placeholder="ramesh@upi" value="${v('upi_id')}">
 <label for="bz_bank_details">Bank details (optional)</label><textarea id="bz_bank_details" rows="3" maxlength="1000" placeholder="A/c naam, A/c no., IFSC">${v('bank_details')}</textarea></div>
 <div class="sec-head"><h2>Default terms</h2><span class="muted small">Har naye bill mein apne aap</span></div>
 <div class="card"><textarea id="bz_default_terms" rows="5" maxlength="4000" aria-label="Default terms">${defaultTerms(biz.default_terms, getLang())}</textarea></div>

@@ -45,3 +45,38 @@ export function chromiumPath() {
 }
 
 export const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+
+/** The phone app's shell without plugins: the sign-up takes the phone's path, plugins their browser path. */
+export const PHONE = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+
+/** Signs a new craftsman up in the page, as the sign-up screens would, and gives him one project
+ *  with expenses and photo rows; answers the project's id. */
+export const signUpCraftsman = (page, expenses = 0, photos = 0) => page.evaluate(async ([expenses, photos]) => {
+  const email = `bench-${Date.now()}@example.test`;
+  await HA.sb.auth.signInWithOtp({ email });
+  const box = await (await fetch('/_dev/outbox')).json();
+  const code = box.filter((e) => e.to === email).at(-1).code;
+  const signed = await HA.sb.auth.verifyOtp({ email, token: code, type: 'email' });
+  if (signed.error) throw signed.error;
+  const { data: city } = await HA.sb.from('cities').select('state,name').limit(1).single();
+  await HA.rpc('register_profile', { p: {
+    role: 'hunrav', name: 'Ramesh Kumar', mobile: String(9000000000 + (Date.now() % 999999999)), email, trade: 'plumber',
+    state: city.state, main_city: city.name, lang: 'hg', terms_version: HA_CONFIG.TERMS_VERSION, device: HA.deviceId(),
+  } });
+  await HA.loadMe();
+  const uid = HA.me.id;
+  const { data: project, error } = await HA.sb.from('projects').insert({
+    hunrav_id: uid, name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345',
+    address: '14 Nehru Nagar', city: city.name, bill_total: 48500, received: 20000,
+  }).select('id').single();
+  if (error) throw error;
+  const id = String(project.id);
+  const rows = (n, make) => Array.from({ length: n }, (_, i) => make(i));
+  // An insert of no rows is refused, so an empty part is left out.
+  const writes = await Promise.all([
+    expenses && HA.sb.from('site_expenses').insert(rows(expenses, (i) => ({ project_id: id, what: `Kharcha ${i + 1}`, amount: 100 + i }))),
+    photos && HA.sb.from('project_photos').insert(rows(photos, (i) => ({ project_id: id, path: `${uid}/${id}/${i}.jpg`, note: '' }))),
+  ]);
+  for (const w of writes) if (w && w.error) throw w.error;
+  return id;
+}, [expenses, photos]);

@@ -4,7 +4,7 @@
 // nodes is kept. Its markup is then put into the page again and again, so the backend's answers do
 // not enter the figures; the observer has run when the next microtask does.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath, signUpCraftsman, PHONE } from './bench-tools.mjs';
 
 const SAMPLES = 200;
 // The page's clock is coarse (0.1 ms), so each sample times a batch of drawings.
@@ -12,39 +12,6 @@ const BATCH = 20;
 const EXPENSES = 6;
 const PHOTOS = 6;
 
-/** The phone app's shell without plugins: the sign-up takes the phone's path, plugins their browser path. */
-const PHONE = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
-
-/** Signs a new craftsman up in the page, as the sign-up screens would, and gives him one project
- *  with expenses and photo rows; answers the project's id. */
-const signUpCraftsman = (page) => page.evaluate(async ([expenses, photos]) => {
-  const email = `bench-${Date.now()}@example.test`;
-  await HA.sb.auth.signInWithOtp({ email });
-  const box = await (await fetch('/_dev/outbox')).json();
-  const code = box.filter((e) => e.to === email).at(-1).code;
-  const signed = await HA.sb.auth.verifyOtp({ email, token: code, type: 'email' });
-  if (signed.error) throw signed.error;
-  const { data: city } = await HA.sb.from('cities').select('state,name').limit(1).single();
-  await HA.rpc('register_profile', { p: {
-    role: 'hunrav', name: 'Ramesh Kumar', mobile: String(9000000000 + (Date.now() % 999999999)), email, trade: 'plumber',
-    state: city.state, main_city: city.name, lang: 'hg', terms_version: HA_CONFIG.TERMS_VERSION, device: HA.deviceId(),
-  } });
-  await HA.loadMe();
-  const uid = HA.me.id;
-  const { data: project, error } = await HA.sb.from('projects').insert({
-    hunrav_id: uid, name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345',
-    address: '14 Nehru Nagar', city: city.name, bill_total: 48500, received: 20000,
-  }).select('id').single();
-  if (error) throw error;
-  const id = String(project.id);
-  const rows = (n, make) => Array.from({ length: n }, (_, i) => make(i));
-  const writes = await Promise.all([
-    HA.sb.from('site_expenses').insert(rows(expenses, (i) => ({ project_id: id, what: `Kharcha ${i + 1}`, amount: 100 + i }))),
-    HA.sb.from('project_photos').insert(rows(photos, (i) => ({ project_id: id, path: `${uid}/${id}/${i}.jpg`, note: '' }))),
-  ]);
-  for (const w of writes) if (w.error) throw w.error;
-  return id;
-}, [EXPENSES, PHOTOS]);
 
 /** Draws every registered screen in Hinglish and answers the one with the most nodes. */
 const largestScreen = (page, project) => page.evaluate(async (project) => {
@@ -101,7 +68,7 @@ export async function run(report) {
     await page.goto(server.url + '/');
     await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
     await page.waitForLoadState('networkidle');
-    const project = await signUpCraftsman(page);
+    const project = await signUpCraftsman(page, EXPENSES, PHOTOS);
 
     const largest = await largestScreen(page, project);
     if (!largest.name) {

@@ -20,6 +20,8 @@ export interface ServerContext {
   otp: OtpSettings;
   env: Record<string, string | undefined>;
   log(line: string): void;
+  /** The browser-backed stand-in for the phone's shell goes in front of the app's modules. */
+  shellStandIn?: boolean;
 }
 
 export interface OtpSettings {

@@ -23,6 +23,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): StartO
       ttlSeconds: num(env.OTP_TTL_SECONDS, DEFAULT_OTP.ttlSeconds),
       accessTokenSeconds: num(env.ACCESS_TOKEN_SECONDS, DEFAULT_OTP.accessTokenSeconds),
     },
+    shellStandIn: env.HA_SHELL_STANDIN === '1',
     env,
   };
 }

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { ServerContext } from './context';
 import type { Incoming } from './http/io';
 import { versionRoutes } from './site-version';
+import { hazriRoutes } from './site-hazri';
 
 /** A page or feed of the maker's web site, served beside the app on the same origin. */
 export interface SiteRoute {
@@ -11,7 +12,7 @@ export interface SiteRoute {
 }
 
 /** The site's routes; each page of the site adds its own here. */
-export const siteRoutes: SiteRoute[] = [...versionRoutes];
+export const siteRoutes: SiteRoute[] = [...versionRoutes, ...hazriRoutes];
 
 /** The site's route for a path, for any of its methods (a preflight asks before the method). */
 export const isSitePath = (pathname: string) => siteRoutes.some((r) => r.path === pathname);

@@ -43,6 +43,9 @@ export interface StartOptions {
   otp?: Partial<OtpSettings>;
   env?: Record<string, string | undefined>;
   log?: (line: string) => void;
+  /** Put the browser-backed stand-in for the phone's native shell in front of the app's modules,
+   *  so that the phone app's side can be tried in a desktop browser. Local only. */
+  shellStandIn?: boolean;
 }
 
 export interface RunningServer {
@@ -80,6 +83,7 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
     outbox: new Outbox(log),
     otp: { ...DEFAULT_OTP, ...o.otp },
     env: o.env ?? process.env,
+    shellStandIn: !!o.shellStandIn,
   };
   const storage = new StorageRoutes(ctx);
   const maxBody = o.maxBodyBytes ?? 50 * 1024 * 1024;
@@ -114,6 +118,10 @@ export async function startServer(o: StartOptions = {}): Promise<RunningServer> 
   };
 }
 
+/** The stand-in shell's script, read once (see server/dev/shell-standin.js). */
+let standIn: string | undefined;
+const shellStandInScript = () => (standIn ??= fs.readFileSync(fromRoot('server', 'dev', 'shell-standin.js'), 'utf8'));
+
 async function route(ctx: ServerContext, storage: StorageRoutes, req: Incoming, res: http.ServerResponse) {
   const p = req.url.pathname;
   checkHost(req, ctx.hosts);
@@ -133,7 +141,9 @@ async function route(ctx: ServerContext, storage: StorageRoutes, req: Incoming, 
   }
   if (p === '/_admin/sql' && req.method === 'POST') return adminSql(ctx, req, res);
   if (p === '/js/config.js' && (req.method === 'GET' || req.method === 'HEAD')) {
-    const script = configScript({ ...configRecord(process.env), SUPABASE_URL: ctx.baseUrl, SUPABASE_ANON_KEY: ctx.keys.anonKey, SITE_URL: ctx.baseUrl });
+    const config = configScript({ ...configRecord(process.env), SUPABASE_URL: ctx.baseUrl, SUPABASE_ANON_KEY: ctx.keys.anonKey, SITE_URL: ctx.baseUrl });
+    // The configuration loads before the first module: the stand-in shell is in place when core reads it.
+    const script = ctx.shellStandIn ? config + '\n' + shellStandInScript() : config;
     return send(res, 200, req.method === 'HEAD' ? null : script, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' });
   }
   if (await handleSite(ctx, req, res)) return;

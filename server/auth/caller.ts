@@ -30,7 +30,23 @@ export function callerOf(req: Incoming, secret: string): Caller {
   }
   const role = check.payload.role as DbRole;
   if (!ROLES.includes(role)) throw new ApiError(401, 'PGRST301', `role "${String(check.payload.role)}" is not allowed`);
-  return { role, claims: check.payload };
+  return { role, claims: check.payload, headers: sqlHeaders(req) };
+}
+
+const LEFT_OUT = new Set(['authorization', 'apikey', 'cookie']);
+
+/**
+ * The headers SQL sees, as behind the hosted service's gateway: x-forwarded-for ends with the
+ * address the request came from. The credentials stay out; the claims carry what they say.
+ */
+function sqlHeaders(req: Incoming): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.raw.headers)) {
+    if (v !== undefined && !LEFT_OUT.has(k)) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  const peer = req.raw.socket.remoteAddress ?? '';
+  out['x-forwarded-for'] = out['x-forwarded-for'] ? `${out['x-forwarded-for']}, ${peer}` : peer;
+  return out;
 }
 
 export const signedIn = (c: Caller) => c.role !== 'anon';

@@ -13,7 +13,7 @@ export type JwtCheck =
   | { ok: true; payload: Record<string, unknown> }
   | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-/** Checks an HS256 token: shape, algorithm, signature (in constant time) and expiry. */
+/** Checks an HS256 token: shape, algorithm, signature (in constant time) and expiry, which it must have. */
 export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
@@ -29,6 +29,8 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor
   const want = crypto.createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
   const got = Buffer.from(parts[2], 'base64url');
   if (got.length !== want.length || !crypto.timingSafeEqual(got, want)) return { ok: false, reason: 'signature' };
-  if (typeof payload.exp === 'number' && payload.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  // A token that never ends is refused: every token this backend signs carries its expiry.
+  if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) return { ok: false, reason: 'malformed' };
+  if (payload.exp <= nowSeconds) return { ok: false, reason: 'expired' };
   return { ok: true, payload };
 }

@@ -40,7 +40,11 @@ async function refresh(ctx: ServerContext, token: unknown) {
        from auth.refresh_tokens r join auth.sessions s on s.id = r.session_id where r.token_hash = $1 for update of r`,
       [sha256(token)])).rows[0];
     if (!row) return 'missing' as const;
-    if (row.used) return 'used' as const;
+    if (row.used) {
+      // A used token coming back means it was copied: the session ends for every holder.
+      await tx.query('delete from auth.sessions where id = $1', [row.session_id]);
+      return 'used' as const;
+    }
     await tx.query('update auth.refresh_tokens set used = true where token_hash = $1', [sha256(token)]);
     return sessionReply(ctx, tx, row.user, row.session_id, 'token_refresh');
   });

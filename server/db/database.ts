@@ -4,7 +4,15 @@ export type DbRole = 'anon' | 'authenticated' | 'service_role';
 export interface Caller {
   role: DbRole;
   claims: Record<string, unknown>;
+  /** The request's headers as the hosted service hands them to SQL (request.headers). */
+  headers?: Record<string, string>;
 }
+
+/**
+ * How long one statement of a request may run. The database answers requests one at a time (the
+ * embedded one) or from a small pool, so one slow request must not hold every user behind it.
+ */
+export const REQUEST_STATEMENT_TIMEOUT = '10s';
 
 export interface Rows<T = Record<string, unknown>> {
   rows: T[];
@@ -47,8 +55,9 @@ export async function beginTransaction(tx: Tx, caller: Caller | null, opts: Tran
   if (caller) {
     const sub = typeof caller.claims.sub === 'string' ? caller.claims.sub : '';
     await tx.query(
-      "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true)",
-      [caller.role, JSON.stringify(caller.claims), sub],
+      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true),
+              set_config('request.headers', $4, true), set_config('statement_timeout', $5, true)`,
+      [caller.role, JSON.stringify(caller.claims), sub, JSON.stringify(caller.headers ?? {}), REQUEST_STATEMENT_TIMEOUT],
     );
   }
 }

@@ -35,11 +35,17 @@ export class Incoming {
     this.body ??= new Promise((resolve, reject) => {
       const chunks: Buffer[] = [];
       let size = 0;
+      let over = false;
       this.raw.on('data', (c: Buffer) => {
         size += c.length;
+        // A client that sends on and on past the refusal loses its connection.
+        if (over && size > 2 * this.maxBody) this.raw.destroy();
+        if (over) return;
         if (size > this.maxBody) {
+          // The rest is read and dropped, so that the client gets the 413 instead of a reset.
+          over = true;
+          chunks.length = 0;
           reject(new ApiError(413, 'PGRST413', `the request body is larger than ${this.maxBody} bytes`));
-          this.raw.destroy();
         } else chunks.push(c);
       });
       this.raw.on('end', () => resolve(Buffer.concat(chunks)));
@@ -48,15 +54,46 @@ export class Incoming {
     return this.body;
   }
 
-  /** The body as JSON; an empty body is undefined, a malformed one a 400. */
+  /** The body as JSON; an empty body is undefined, a malformed or too deeply nested one a 400. */
   async json(): Promise<unknown> {
     const text = (await this.bytes()).toString('utf8');
     if (text.trim() === '') return undefined;
+    let value: unknown;
     try {
-      return JSON.parse(text);
+      value = JSON.parse(text);
     } catch {
       throw new ApiError(400, 'PGRST102', 'Empty or invalid json');
     }
+    if (nestingDepth(value) > MAX_JSON_DEPTH) {
+      throw new ApiError(400, 'PGRST102', `the JSON body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+    return value;
+  }
+}
+
+/** Deeper than any record the app writes (a bill's lines are three levels down). */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deep arrays and objects nest in a parsed value, counted without recursion. */
+export function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [v, d] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (d + 1 > deepest) deepest = d + 1;
+    if (deepest > MAX_JSON_DEPTH) return deepest;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, d + 1]);
+  }
+  return deepest;
+}
+
+/** A part of a request path, percent-decoded; a malformed encoding is the client's error. */
+export function decodePathPart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new ApiError(400, 'PGRST100', `the path "${text}" holds a malformed percent-encoding`);
   }
 }
 

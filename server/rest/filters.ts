@@ -26,6 +26,27 @@ export interface ReadQuery {
   columns?: string[];
 }
 
+/** Limits that keep one request from growing into a statement that holds the database for long. */
+export const FILTER_LIMITS = { conditions: 100, depth: 8, valueLength: 4000, listItems: 1000 };
+
+/** Refuses a query past FILTER_LIMITS: too many conditions, nested too deep, a value too long. */
+function checkLimits(where: Condition[]) {
+  let count = 0;
+  const walk = (items: Condition[], depth: number) => {
+    if (depth > FILTER_LIMITS.depth) throw badRequest(`filters may nest at most ${FILTER_LIMITS.depth} levels deep`);
+    for (const c of items) {
+      if (c.kind === 'group') walk(c.items, depth + 1);
+      else {
+        if (++count > FILTER_LIMITS.conditions) throw badRequest(`at most ${FILTER_LIMITS.conditions} filter conditions are allowed`);
+        const values = Array.isArray(c.value) ? c.value : [c.value];
+        if (values.length > FILTER_LIMITS.listItems) throw badRequest(`a list filter holds at most ${FILTER_LIMITS.listItems} values`);
+        if (values.some((v) => v.length > FILTER_LIMITS.valueLength)) throw badRequest(`a filter value is at most ${FILTER_LIMITS.valueLength} characters long`);
+      }
+    }
+  };
+  walk(where, 1);
+}
+
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns', 'apikey']);
 const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown']);
 
@@ -55,9 +76,12 @@ function parseOperation(column: string, text: string): Condition {
 }
 
 /** One element of an and/or list: `col.op.value`, `col.not.op.value`, `and(...)`, `not.or(...)`. */
-function parseElement(text: string): Condition {
+function parseElement(text: string, depth: number): Condition {
   const group = text.match(/^(not\.)?(and|or)\((.*)\)$/s);
-  if (group) return { kind: 'group', join: group[2] as 'and' | 'or', items: splitTopLevel(group[3]).map(parseElement), negate: !!group[1] };
+  if (group) {
+    if (depth >= FILTER_LIMITS.depth) throw badRequest(`filters may nest at most ${FILTER_LIMITS.depth} levels deep`);
+    return { kind: 'group', join: group[2] as 'and' | 'or', items: splitTopLevel(group[3]).map((t) => parseElement(t, depth + 1)), negate: !!group[1] };
+  }
   const dot = text.indexOf('.');
   if (dot <= 0) throw badRequest(`bad condition "${text}"`);
   return parseOperation(unquote(text.slice(0, dot)), text.slice(dot + 1));
@@ -102,7 +126,7 @@ export function parseQuery(params: URLSearchParams): ReadQuery {
     else if (RESERVED.has(key)) continue;
     else if (/^(not\.)?(and|or)$/.test(key)) {
       if (!value.startsWith('(') || !value.endsWith(')')) throw badRequest(`"${key}" needs a list in parentheses`);
-      q.where.push({ kind: 'group', join: key.endsWith('and') ? 'and' : 'or', items: splitTopLevel(value.slice(1, -1)).map(parseElement), negate: key.startsWith('not.') });
+      q.where.push({ kind: 'group', join: key.endsWith('and') ? 'and' : 'or', items: splitTopLevel(value.slice(1, -1)).map((t) => parseElement(t, 2)), negate: key.startsWith('not.') });
     } else if (/^[^.]+\.(order|limit)$/.test(key)) {
       const [name, what] = key.split('.');
       if (what === 'order') embedded(name).order = parseOrder(value);
@@ -113,5 +137,6 @@ export function parseQuery(params: URLSearchParams): ReadQuery {
       q.where.push(parseOperation(key, value));
     }
   }
+  checkLimits(q.where);
   return q;
 }

@@ -3,7 +3,7 @@ import { callerOf, signedIn } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { Tx } from '../db/database';
 import { ApiError, toApiError } from '../http/errors';
-import { sendApiError, sendJson, send, JSON_TYPE, type Incoming } from '../http/io';
+import { decodePathPart, sendApiError, sendJson, send, JSON_TYPE, type Incoming } from '../http/io';
 import { parseQuery } from './filters';
 import { preferences } from './prefer';
 import { buildCall } from './rpc-sql';
@@ -11,6 +11,15 @@ import { parseSelect } from './select-list';
 import { buildDelete, buildInsert, buildRead, buildUpdate, type Statement } from './sql';
 
 const READS = new Set(['GET', 'HEAD']);
+
+/** Writes carry JSON (a DELETE may carry nothing); the hosted service answers any other type 415. */
+function checkBodyType(req: Incoming) {
+  if (READS.has(req.method)) return;
+  const type = req.header('content-type');
+  if (type === undefined) return;
+  const base = type.split(';')[0].trim().toLowerCase();
+  if (base !== 'application/json') throw new ApiError(415, 'PGRST107', `The request's Content-Type is not acceptable: ${type}`);
+}
 
 function checkProfile(req: Incoming) {
   const profile = req.header(READS.has(req.method) ? 'accept-profile' : 'content-profile');
@@ -44,8 +53,9 @@ export async function handleRest(ctx: ServerContext, req: Incoming, res: ServerR
   const caller = callerOf(req, ctx.keys.jwtSecret);
   try {
     checkProfile(req);
-    if (tail.startsWith('rpc/')) return await handleRpc(ctx, req, res, decodeURIComponent(tail.slice(4)), caller);
-    const table = decodeURIComponent(tail);
+    checkBodyType(req);
+    if (tail.startsWith('rpc/')) return await handleRpc(ctx, req, res, decodePathPart(tail.slice(4)), caller);
+    const table = decodePathPart(tail);
     const q = parseQuery(req.url.searchParams);
     const pref = preferences(req);
     const returning = pref.representation ? parseSelect(q.select) : undefined;

@@ -113,7 +113,7 @@ begin
     returning * into list;
   else
     select * into list from material_lists where id = public.own_list(p_list) for update;
-    if not found then raise exception 'NO_SUCH_LIST' using errcode = 'P0001'; end if;
+    if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
     if list.status <> 'draft' then raise exception 'ALREADY_SENT' using errcode = 'P0001'; end if;
     update material_lists set project_id = proj.id, city = coalesce(nullif(btrim(proj.city), ''), me.main_city)
      where id = list.id returning * into list;

@@ -64,7 +64,7 @@ declare
   v_number text;
 begin
   select * into req from dealer_requests where id = public.as_uuid(p_request) and dealer_id = uid for update;
-  if not found then raise exception 'NO_SUCH_REQUEST' using errcode = 'P0001'; end if;
+  if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   select * into list from material_lists where id = req.list_id;
   if req.status not in ('pending', 'quoted') or list.status <> 'sent' then raise exception 'REQUEST_CLOSED' using errcode = 'P0001'; end if;
   perform public.require_feature('d_quote');
@@ -174,7 +174,7 @@ declare
 begin
   perform public.caller_with_profile();
   list := public.own_list(p_list);
-  if list is null then raise exception 'NO_SUCH_LIST' using errcode = 'P0001'; end if;
+  if list is null then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   return query
   select r.id::text, r.quotation_id, r.status, coalesce(nullif(btrim(d.shop_name), ''), d.name),
          r.total, r.grand_total, r.pay_mode, r.delivery_note, b.doc,

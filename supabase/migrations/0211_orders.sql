@@ -98,7 +98,7 @@ declare
 begin
   select r.* into req from dealer_requests r
    where r.quotation_id = p_quotation and r.hunrav_id = uid and p_quotation is not null;
-  if not found then raise exception 'NO_SUCH_QUOTE' using errcode = 'P0001'; end if;
+  if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   select * into list from material_lists where id = req.list_id and hunrav_id = uid for update;
   if list.status <> 'sent' then raise exception 'ALREADY_DECIDED' using errcode = 'P0001'; end if;
   select * into req from dealer_requests where id = req.id for update;
@@ -138,7 +138,7 @@ begin
        select 1 from material_lists l where l.id = list and l.hunrav_id = uid
        union all
        select 1 from dealer_requests r where r.list_id = list and r.dealer_id = uid and r.status = 'approved') then
-    raise exception 'NO_SUCH_LIST' using errcode = 'P0001';
+    raise exception 'NOT_FOUND' using errcode = 'P0001';
   end if;
   insert into disclaimer_acks (user_id, list_id) values (uid, list::text)
   on conflict (user_id, list_id) do nothing;
@@ -194,7 +194,7 @@ begin
   else
     select * into o from orders where request_id = public.as_uuid(p_request) and dealer_id = auth.uid() for update;
   end if;
-  if not found then raise exception 'NO_SUCH_ORDER' using errcode = 'P0001'; end if;
+  if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   return o;
 end $$;
 comment on function public.my_order(text, text) is

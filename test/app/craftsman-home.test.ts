@@ -92,8 +92,9 @@ describe('the home\'s figures and tasks', () => {
     await insert(user, 'material_lists', [{ project_id: site.id, trade: 'plumber', city: 'Indore' }]);
     await openScreen(page, 'home');
 
-    // ₹2,500 earned (last month ₹1,000), ₹3,500.50 to collect from 2 people, ₹1,050 owed to Raju.
-    await expect.poll(() => page.locator('.kh-num').allInnerTexts()).toEqual(['₹2,500', '₹3,501', '₹1,050']);
+    // ₹2,500 earned (last month ₹1,000), ₹3,500.50 to collect from 2 people, ₹1,550 owed to
+    // workers: ₹1,050 to Raju and ₹500 to Gone, removed but still owed (Shyam's −₹300 counts 0).
+    await expect.poll(() => page.locator('.kh-num').allInnerTexts()).toEqual(['₹2,500', '₹3,501', '₹1,550']);
     expect(await page.locator('.kh-growth').innerText()).toBe('↑ ₹1,500 pichhle mahine se zyada');
     expect(await page.locator('.kh-tile .kh-link').first().innerText()).toBe('2 log ›');
     // Attendance is due (nobody marked today); the bill of 2 days ago is not old yet; the list has no rates.

@@ -5,16 +5,30 @@ import { adminActions } from '../../server/admin/actions';
 import { admin } from '../support/backend-client';
 import { shot } from '../support/shots';
 import { userWithProfile } from '../backend/profile-user';
+import { craftsman, freshTown } from '../support/trade-people';
 import { appText, DEALER, day, dealerPage, open, setItem, storedInvoice } from './dealer-page';
+
+/** A plumber of the town sends a list of two lines to the dealer. */
+async function listSentTo(dealerId: string, town: string) {
+  const ram = await craftsman({ main_city: town });
+  const p = await ram.sb.from('projects').insert({ hunrav_id: ram.id, name: 'Verma niwas', customer_name: 'Sunil Verma', city: town }).select().single();
+  if (p.error) throw p.error;
+  const l = await ram.sb.rpc('save_material_list', { p_list: null, p_project: p.data.id, p_items: [{ name: 'CPVC Pipe SDR 11', size: '1/2"', qty: 10 }, { name: 'Teflon tape', size: '', qty: 3 }] });
+  if (l.error) throw l.error;
+  const sent = await ram.sb.rpc('send_list', { p_list: l.data.id, p_dealers: [dealerId] });
+  if (sent.error) throw sent.error;
+}
 
 /** The counted figures once the count-up is over. */
 const settled = (page: import('playwright-core').Page) => page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-count]')]
   .every((el) => el.hasAttribute('data-counted') && el.textContent?.replace(/\D/g, '') === String(Math.round(Number(el.dataset.count) || 0))));
 
 describe('the dealer home', () => {
-  test('a dealer verified with the admin command opens on his home with today\'s sale, credit due and low stock', async () => {
-    const user = await userWithProfile('dealer', { ...DEALER, mobile: null, status: 'pending' });
+  test('a dealer verified with the admin command opens on his home with today\'s sale, a new request, credit due and low stock', async () => {
+    const town = freshTown('Indore');
+    const user = await userWithProfile('dealer', { ...DEALER, mobile: null, main_city: town, status: 'pending' });
     await adminActions.get('verify-dealer')!.run(admin(), [user.id]);
+    await listSentTo(user.id, town);
     // Today 500 + 250 (a 900 invoice cancelled today does not count), yesterday 400: ₹750, ₹350 more.
     await storedInvoice(user, { bill_date: day(0), grand_total: 500, paid: 500 });
     await storedInvoice(user, { bill_date: day(0), grand_total: 250, paid: 0, customer_name: 'Ravi Kumar' });
@@ -36,7 +50,8 @@ describe('the dealer home', () => {
     // Seven bars, oldest first; today's is the tallest (56 px), yesterday's 400/750 of it.
     expect(await page.locator('.dh-bars i').evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.height)))
       .toEqual(['3px', '3px', '3px', '3px', '3px', '30px', '56px']);
-    expect(await appText(page)).toContain('Abhi koi request nahi');
+    expect(await page.locator('.sec-head .pill').innerText()).toBe('1 naya');
+    expect((await page.locator('.dh-new').innerText()).replace(/\s+/g, ' ')).toMatch(/^Hunrav #[0-9A-F]{6} · Plumber NAYA 2 items · .* Sabse pehle rate bhejein$/);
     await shot(page, 'dealer', 'home-360');
 
     await page.locator('.dh-tile.low').click();

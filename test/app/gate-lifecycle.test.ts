@@ -88,9 +88,11 @@ describe('pause and resume', () => {
     expect(await r.page.evaluate(() => [HA.unlocked, HA.bioTried, HA.pausedAt])).toEqual([false, false, t0]);
     await r.page.clock.setSystemTime(t0 + ms);
     await r.page.evaluate(() => { (window as any).__gate = 0; const kept = HA.views.route; HA.views.route = (p) => { (window as any).__gate++; return kept(p); }; });
+    // The sign-in check of the resume, when it makes one (a long pause goes to the gate instead).
+    const checked = r.page.waitForResponse((res) => res.url().includes('/rpc/session_ok')).then(() => true, () => false);
     await fire(r.page, 'resume');
     await r.page.clock.resume();
-    return r;
+    return { ...r, checked };
   }
   const gates = (page: Page) => page.evaluate(() => (window as any).__gate as number);
 
@@ -113,8 +115,10 @@ describe('pause and resume', () => {
   });
 
   test('a short pause while locked stays locked', async () => {
-    const { page } = await away(1000, { passcode: true, unlockedBefore: false });
-    await page.waitForTimeout(800);
+    const { page, checked } = await away(1000, { passcode: true, unlockedBefore: false });
+    // The resume ends once the sign-in check has answered: then, one task later, its outcome stands.
+    expect(await checked).toBe(true);
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
     expect([await page.evaluate(() => HA.unlocked), await gates(page)]).toEqual([false, 0]);
   });
 
@@ -163,7 +167,8 @@ describe('pause and resume', () => {
     });
     await page.evaluate(() => { (window as any).__checks = 0; HA.checkUpdate = async () => { (window as any).__checks++; return false; }; });
     await fire(page, 'resume');
-    await page.waitForTimeout(300);
+    // Without a profile the resume stops right after emptying the cache; a task later anything more would show.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
     expect(await page.evaluate(() => [(window as any).__cleared, (window as any).__checks, HA.stack.map((e) => e.name)])).toEqual([1, 0, ['welcome']]);
   });
 
@@ -211,7 +216,8 @@ describe('what the run holds for a user', () => {
     const { page, user } = await phoneUser();
     await fill(page);
     await page.evaluate(() => HA.sb.auth.refreshSession());
-    await page.waitForTimeout(200);
+    // The refresh tells its listeners before it resolves; a task later any dropping would have happened.
+    await page.evaluate(() => new Promise((r) => setTimeout(r)));
     expect(await held(page)).toEqual([user.id, [{ id: 1 }], { upi: 'shop@upi' }, { lines: [1] }, { key: 'new' }, { id: 'b' }, { list: 'l', ids: [] }, { supplier: 'Gupta' }]);
   });
 });

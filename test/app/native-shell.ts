@@ -1,20 +1,19 @@
-// A fake native shell for the phone paths: the app-lifecycle plugin records its listeners (the test
-// fires them) and counts exits; the biometric plugin answers as `__bio` says.
+// The stand-in for the phone's native shell (server/dev/shell-standin.js, the one the local server
+// offers with HA_SHELL_STANDIN=1), put into a page before its scripts. The suites take the plugins
+// they need and fire the lifecycle events themselves.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-export const nativeShell = `
-window.__app = { on: {}, exits: 0 };
-window.__bio = { available: true, pass: false, asked: 0 };
-window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {
-  App: {
-    addListener(ev, fn) { (window.__app.on[ev] = window.__app.on[ev] || []).push(fn); return Promise.resolve({ remove() {} }); },
-    exitApp() { window.__app.exits++; },
-  },
-  NativeBiometric: {
-    isAvailable: async () => ({ isAvailable: window.__bio.available }),
-    verifyIdentity: async () => { window.__bio.asked++; if (!window.__bio.pass) throw new Error('cancelled'); },
-  },
-} };`;
+const STAND_IN = fs.readFileSync(path.resolve('server/dev/shell-standin.js'), 'utf8');
+
+/** The stand-in with only the named plugins (all when none are named); `hooks` runs before it. */
+export const standInShell = (plugins?: string[], hooks = '') =>
+  `${hooks}\nwindow.__standinEvents = false;\n${plugins ? `window.__standinPlugins = ${JSON.stringify(plugins)};\n` : ''}${STAND_IN}`;
+
+/** The phone paths of the lifecycle and lock suites: the app-lifecycle plugin records its
+ *  listeners (the test fires them) and counts exits; the biometric plugin answers as `__bio` says. */
+export const nativeShell = standInShell(['App', 'NativeBiometric'], 'window.__bio = { available: true, pass: false, asked: 0 };');
 
 /** Fires one of the shell's app events (backButton, pause, resume). */
 export const fire = (page: Page, event: 'backButton' | 'pause' | 'resume') =>

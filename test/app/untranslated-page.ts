@@ -5,20 +5,22 @@
 // needs a user, parameters or taps to reach its pop-ups.
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
-import { freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
+import { standInShell } from './native-shell';
+import { adminSql, client, freshGst, freshPhone, serviceClient, type SignedIn } from '../support/backend-client';
 import { shellPage } from './shell-page';
 import { signedInPage } from './signed-in-page';
 import { pageTexts, untranslated, type Lang } from '../support/untranslated';
 import { userWithProfile } from '../backend/profile-user';
 import { ERROR_CODES } from '../../src/modules/core/errors/error-codes';
-import { SIGNUP_ERRORS } from '../../src/modules/onboarding/error-texts';
+import { LIST_ERRORS } from '../../src/modules/hunrav/list-errors';
+import { listFixtures, type ListFixtures } from '../support/list-fixtures';
 
 /** Who is signed in, inside the phone app; `web`: no one, in a desktop browser. */
 export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned { project: string }
+export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -94,14 +96,42 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   ],
   bills: [{}, { params: { f: 'unpaid' } }],
   billSettings: { reach: [{ run: `${ONE_TOAST}('GSTIN 15 akshar ka hota hai')` }] },
+  // the dealer's bill settings, with the refusal of a wrong UPI id
+  // the dealer's bill maker: a new invoice with its pop-ups, an estimate, and a draft with a
+  // customer, tax, a discount, an extra charge, a part payment and line warnings
+  dBillMaker: [
+    { as: 'dealer', params: { kind: 'invoice' }, prepare: 'HA.dbill = null',
+      reach: ['.db-items-head [data-act="dbCustomItem"]', '[data-act="dbMakerMenu"]', '[data-act="dbPickCust"]', '[data-act="dbSave"]', '[data-act="dbRecvType"][data-t="credit"]'] },
+    { as: 'dealer', params: { kind: 'estimate' }, prepare: 'HA.dbill = null' },
+    { as: 'dealer', params: { kind: 'invoice' }, prepare: `HA.dbill = { key: 'n-invoice---', id: null, kind: 'invoice', number: '', status: '', customer_id: 7, custRow: { id: 7, name: 'Sunil Verma', advance_balance: 300, due: 1200 },
+    cust: { name: 'Sunil Verma', mobile: '9876512345', address: '', gstin: '', state: 'Maharashtra' }, bill_date: '2026-11-24', due_date: '', inter_state: false,
+    price_incl_tax: true, round: true, discount_kind: 'pct', discount_value: 5, extra_label: '', extra_amount: 50, notes: '', terms: '', vehicle: '', paid: 0,
+    payment_terms: '', delivery_info: '', recv: { type: 'part', amount: '900', mode: 'upi', note: '', useAdv: true },
+    lines: [{ item_id: null, inv_id: '1', name: 'Cement ki bori', hsn: '2523', qty: 5, unit: 'bag', rate: 0, disc_pct: 10, gst: 28, stock: 2 }] }`, reach: ['[data-act="dbEditLine"]', '[data-act="dbSave"]'] },
+  ],
+  // a part-paid invoice with its pop-ups, and an open estimate that answers a request
+  dBillView: [
+    { as: 'dealer', params: (own) => ({ id: own.bill }), reach: ['.db-actbar [data-act="dbPayBill"]', '[data-act="dbViewMenu"]', '[data-act="dbPayDel"]'] },
+    { as: 'dealer', params: (own) => ({ id: own.estimate }), reach: ['[data-act="dbViewMenu"]'] },
+  ],
+  dBillSettings: { as: 'dealer', reach: [{ run: `document.getElementById('bs_upi').value = 'x'` }, '[data-act="dbSaveSettings"]'] },
   // the dealer's screens: his requests answered by a stand-in, so that every kind of row draws
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
-  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
+  inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
     { as: 'dealer', prepare: TRADES, reach: [{ run: `const f = document.querySelector('input[data-inv="price"]'); f.value = '-5'; f.dispatchEvent(new Event('change'))` }] }],
+  // material lists at each stage: a draft with dealers offered, a list with a quotation, an approved one with its order
+  materialList: [{ reach: ['[data-act="mlCustom"]', '[data-act="mlSave"]'] }, { params: (own) => ({ list: own.draft }) }],
+  sendList: { params: (own) => ({ list: own.draft }) },
+  compare: [{ params: (own) => ({ list: own.quoted }), reach: ['[data-act="editBillTo"]'] }, { params: (own) => ({ list: own.approved }) }],
+  orderTrack: [{ params: (own) => ({ list: own.approved }), reach: ['[data-act="otReceived"]', '[data-act="otIssue"]'] }, { params: (own) => ({ list: own.draft }) }],
+  // the team: a worker with a mark and a payment, a pending report from his link
+  attendance: { reach: ['[data-act="addWorker"]', '[data-act="hazriLink"]', '[data-act="mark"][data-s="P"]'] },
+  workerLedger: { params: (own) => ({ id: own.worker }), reach: ['[data-act="wPay"]', '[data-act="editWorker"]', '[data-act="wPayDel"]'] },
+  hazriRequests: [{}, { reach: ['[data-m="X"]'] }],
 };
 
 const USERS = {
@@ -112,6 +142,25 @@ const USERS = {
 /** The craftsman's project, with a site expense and a photo, so that its screens draw their rows. */
 const PROJECT = { name: 'Verma niwas', customer_name: 'Sunil Verma', customer_mobile: '9876512345', address: '14 Nehru Nagar', city: 'Pune', bill_total: 48500, received: 20000 };
 const EXPENSE = 'Cement ki bori';
+const WORKER = { name: 'Raju Yadav', role: 'Mistri', daily_rate: 700, mobile: '9876512300' };
+const WORKER_NOTE = 'Gate par hoon';
+
+/** The dealer's part-paid invoice on a customer's account, and an open estimate, for the bill screens. */
+async function dealerOwned(user: SignedIn): Promise<Owned> {
+  const [{ id: cust }] = await adminSql<{ id: number }>(
+    `insert into public.dealer_customers (dealer_id, name, mobile, advance_balance) values ($1, 'Sunil Verma', '9876512345', 300) returning id`, [user.id]);
+  const lines = JSON.stringify([{ name: 'Cement ki bori', qty: 5, unit: 'bag', rate: 400, gst: 28, disc_pct: 5, hsn: '2523' }]);
+  const bill = async (kind: string, status: string, paid: number) => (await adminSql<{ id: string }>(
+    `insert into public.dealer_bills (dealer_id, kind, number, status, customer_id, customer_name, customer_mobile, bill_date, due_date, lines,
+       items_total, discount, subtotal, gst_percent, gst_amount, cgst, sgst, extra_label, extra_amount, round_off, grand_total, paid, total_due,
+       payment_terms, delivery_info, vehicle, notes, request_id)
+     values ($1, $2, $3, $4, $5, 'Sunil Verma', '9876512345', '2026-11-01', '2026-11-10', $6, 1900, 0, 1900, 28, 532, 266, 266, '', 50, 0, 2482, $7, $8,
+       '15 din udhaar', 'Kal tak', 'MH12AB1234', 'Site par delivery', $9) returning id::text`,
+    [user.id, kind, kind === 'invoice' ? 'INV-1' : 'EST-1', status, cust, lines, paid, kind === 'invoice' ? 2482 - paid : 0, kind === 'invoice' ? null : crypto.randomUUID()]))[0].id;
+  const invoice = await bill('invoice', 'partial', 500);
+  await adminSql(`insert into public.dealer_payments (dealer_id, bill_id, customer_id, amount, kind, mode, note, paid_on) values ($1, $2, $3, 500, 'payment', 'upi', 'UTR 1', '2026-11-02')`, [user.id, invoice, cust]);
+  return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0) };
+}
 
 async function ownedBy(user: SignedIn): Promise<Owned> {
   const { data: project, error } = await user.sb.from('projects').insert({ ...PROJECT, hunrav_id: user.id }).select('id').single();
@@ -132,10 +181,23 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
     const { error: failed } = await write;
     if (failed) throw failed;
   }
-  return { project: id };
+  const { data: worker, error: noWorker } = await user.sb.from('workers').insert({ ...WORKER, hunrav_id: user.id }).select('id').single();
+  if (noWorker) throw noWorker;
+  for (const write of [
+    user.sb.from('attendance').insert({ hunrav_id: user.id, project_id: id, worker_id: worker.id, day: '2026-12-01', status: 'H', rate: 700 }),
+    user.sb.from('worker_payments').insert({ hunrav_id: user.id, worker_id: worker.id, kind: 'advance', amount: 200, mode: 'upi', day: '2026-12-02', note: 'Dawai ke liye' }),
+  ]) {
+    const { error: failed } = await write;
+    if (failed) throw failed;
+  }
+  const { data: link, error: noLink } = await user.sb.rpc('worker_link', { p_worker: worker.id, p_action: 'get' });
+  if (noLink) throw noLink;
+  const { error: noReport } = await client().rpc('hazri_checkin', { p_token: link.token, p_note: WORKER_NOTE });
+  if (noReport) throw noReport;
+  return { project: id, worker: Number(worker.id), ...(await listFixtures(user)) };
 }
 
-/** What signup and login tell in a toast: the checks, the refused sends and the profile step's refusals. */
+/** What signup and login tell in a toast: the checks and the refused sends (the refusals' codes are the error toasts). */
 const SIGNUP_TOASTS = [
   'Naam likhein', 'Email likhein — OTP email par aayega', 'Sahi email likhein', 'Sahi email likhein (ya khali chhodein)',
   'GST certificate lagayein', 'GST certificate chuna gaya', '10 ank ka mobile number likhein', 'OTP galat hai ya expire ho gaya',
@@ -143,7 +205,6 @@ const SIGNUP_TOASTS = [
   'Is email se account nahi mila. Naya account banayein.', 'Is mobile se account nahi mila. Naya account banayein.',
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
-  ...SIGNUP_ERRORS.map(([code]) => code),
 ];
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
@@ -162,7 +223,8 @@ export const SHELL: Record<string, string> = {
   'voice toast, not on this phone': `const f = document.createElement('input'); HA.P.SpeechRecognition = { checkPermissions: async () => ({ speechRecognition: 'granted' }), available: async () => ({}) };
     await HA.listenInto(f); delete HA.P.SpeechRecognition`,
   // A toast takes the place of the one before: each text goes into a toast node of its own.
-  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
+  'error toasts': `for (const c of ${JSON.stringify([...ERROR_CODES.map(([c]) => c), ...LIST_ERRORS.map(([c]) => c), 'DEALER_LIMIT_10', 'Failed to fetch'])}) ${ONE_TOAST}(HA.errMsg(new Error(c)))`,
+  'order mode choice': `void HA.askOrderMode('00000000-0000-0000-0000-000000000000')`,
   'success pop-up': `HA.success()`,
   'switched-off feature': `HA.lock('d_billing')`,
   'terms pop-up': `void HA.termsPopup()`,
@@ -171,7 +233,7 @@ export const SHELL: Record<string, string> = {
 };
 
 /** The phone app's shell without plugins: every plugin takes its browser path. */
-const NATIVE_SHELL = `window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };`;
+const NATIVE_SHELL = standInShell([]);
 
 /** The fixture person with a mobile and GSTIN of his own (each is held by one account only); the
  *  screens show them as stored. */
@@ -193,6 +255,7 @@ export async function pageAs(who: Who): Promise<OnPage> {
   else if (who === 'hunrav' || who === 'dealer') {
     const user = await userWithProfile(who, fixtureUser(who));
     if (who === 'hunrav') own = await ownedBy(user);
+    else own = await dealerOwned(user);
     ({ page } = await signedInPage(opts, user));
     // The start-up is held back: the profile every screen of a signed-in person reads is loaded here.
     await page.evaluate(() => HA.loadMe());
@@ -283,7 +346,7 @@ let data: Set<string>;
  *  once per suite, before the first drawing. */
 export async function loadData(): Promise<Set<string>> {
   const { data: cities } = await serviceClient().from('cities').select('state,name');
-  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON,
+  data = new Set([...Object.values(USERS).flatMap((u) => Object.values(u)), ...Object.values(PROJECT).map(String), EXPENSE, BLOCK_REASON, ...Object.values(WORKER).map(String), WORKER_NOTE, 'Dawai ke liye',
     ...(cities ?? []).flatMap((c) => [c.state, c.name])]);
   return data;
 }

@@ -25,6 +25,10 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   workers: inserts('hazri'),
   attendance: inserts('hazri'),
   worker_payments: inserts('hazri'),
+  // Written only by the backend's link procedures: worker_link() and the worker's check-in hold
+  // themselves to the craftsman's hazri_link switch, hazri_decide() writes attendance (guarded)
+  worker_links: null,
+  hazri_requests: null,
   // Craftsman: quotations and bills (every save rewrites the row)
   hunrav_bills: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
   hunrav_saved_items: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
@@ -35,6 +39,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   // quotation, d_billing for every other bill), which the check of feature_guard triggers does not see
   dealer_business: { feature: 'd_billing', on: ['INSERT', 'UPDATE'] },
   dealer_bills: null,
+  dealer_customers: inserts('d_billing'),
+  dealer_payments: inserts('d_billing'),
 
   // Written by no switched feature
   orders: null,
@@ -48,6 +54,7 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   feature_switches: null,
   hunrav_bill_counters: null,
   hunrav_business: null,
+  identity_checks: null,
   notifications: null,
   profiles: null,
   signed_in_devices: null,

@@ -81,7 +81,7 @@ describe('save_material_list', () => {
   test('another craftsman\'s list is neither read nor re-saved', async () => {
     const made = await newList();
     const [p2] = (await other.sb.from('projects').insert({ hunrav_id: other.id, name: 'Mera' }).select()).data!;
-    expect((await save(other, [{ name: 'Planted', qty: 1 }], made.id, p2.id)).error?.message).toContain('NO_SUCH_LIST');
+    expect((await save(other, [{ name: 'Planted', qty: 1 }], made.id, p2.id)).error?.message).toContain('NOT_FOUND');
     expect((await other.sb.from('material_lists').select('id').eq('id', made.id)).data).toEqual([]);
     expect((await other.sb.from('material_list_items').select('id').eq('list_id', made.id)).data).toEqual([]);
     expect((await ram.sb.from('material_list_items').select('name').eq('list_id', made.id)).data).toEqual([{ name: pipe.name }]);
@@ -187,7 +187,7 @@ describe('sending a list', () => {
       ['dealers_for_list', { p_list: list.id }],
       ['set_list_billing', { p_list: list.id, p_name: 'X', p_mobile: '', p_address: '', p_gstin: '' }],
     ] as const) {
-      expect((await other.sb.rpc(name, args)).error?.message).toContain('NO_SUCH_LIST');
+      expect((await other.sb.rpc(name, args)).error?.message).toContain('NOT_FOUND');
     }
   });
 

@@ -95,7 +95,7 @@ describe('quotations', () => {
   });
 
   test.each([
-    ['another dealer\'s request', () => shops[1], (r: string) => r, saveRecord({ lines: [{ item_id: null, name: 'Pipe', qty: 1, rate: 5 }], grand_total: 5 }), 'NO_SUCH_REQUEST'],
+    ['another dealer\'s request', () => shops[1], (r: string) => r, saveRecord({ lines: [{ item_id: null, name: 'Pipe', qty: 1, rate: 5 }], grand_total: 5 }), 'NOT_FOUND'],
     ['a craftsman', () => ram, (r: string) => r, saveRecord({ lines: [{ item_id: null, name: 'Pipe', qty: 1, rate: 5 }], grand_total: 5 }), 'DEALER_ONLY'],
     ['no lines', () => shops[0], (r: string) => r, saveRecord({ lines: [], grand_total: 0 }), 'NO_ITEMS'],
     ['a rate of nothing', () => shops[0], (r: string) => r, saveRecord({ lines: [{ item_id: null, name: 'Pipe', qty: 1, rate: 0 }], grand_total: 0 }), 'BAD_AMOUNT'],
@@ -107,7 +107,7 @@ describe('quotations', () => {
 
   test('another craftsman reads none of them', async () => {
     const s = await quotedList();
-    expect((await stranger.sb.rpc('list_quotes', { p_list: s.list })).error?.message).toContain('NO_SUCH_LIST');
+    expect((await stranger.sb.rpc('list_quotes', { p_list: s.list })).error?.message).toContain('NOT_FOUND');
     expect((await stranger.sb.from('dealer_requests').select('id').eq('list_id', s.list)).data).toEqual([]);
   });
 });
@@ -134,7 +134,7 @@ describe('approving', () => {
   test.each([
     ['a second approval', async (o: Awaited<ReturnType<typeof approvedOrder>>) => ram.sb.rpc('approve_quotation', { p_quotation: await qid(o.list, shops[0]) }), 'ALREADY_DECIDED'],
     ['a quotation sent after the decision', async (o: Awaited<ReturnType<typeof approvedOrder>>) => shops[0].sb.rpc('submit_quotation_v2', { p_request: o.reqs[0], p: saveRecord({ lines: [{ item_id: null, name: 'Pipe', qty: 1, rate: 1 }], grand_total: 1 }) }), 'REQUEST_CLOSED'],
-    ['another craftsman approving', async (o: Awaited<ReturnType<typeof approvedOrder>>) => stranger.sb.rpc('approve_quotation', { p_quotation: o.q }), 'NO_SUCH_QUOTE'],
+    ['another craftsman approving', async (o: Awaited<ReturnType<typeof approvedOrder>>) => stranger.sb.rpc('approve_quotation', { p_quotation: o.q }), 'NOT_FOUND'],
   ])('refuses %s', async (_, call, code) => {
     const o = await approvedOrder();
     expect((await call(o)).error?.message).toContain(code);
@@ -142,15 +142,15 @@ describe('approving', () => {
 
   test('a request still waiting cannot be approved', async () => {
     const s = await sentList([shops[0]]);
-    expect((await ram.sb.rpc('approve_quotation', { p_quotation: s.reqs[0] })).error?.message).toContain('NO_SUCH_QUOTE');
+    expect((await ram.sb.rpc('approve_quotation', { p_quotation: s.reqs[0] })).error?.message).toContain('NOT_FOUND');
   });
 
   test('the notice is acknowledged by the two sides of the deal only', async () => {
     const o = await approvedOrder();
     expect((await ram.sb.rpc('ack_disclaimer', { p_list: o.list })).error).toBeNull();
     expect((await o.shop.sb.rpc('ack_disclaimer', { p_list: o.list })).error).toBeNull();
-    expect((await shops[0].sb.rpc('ack_disclaimer', { p_list: o.list })).error?.message).toContain('NO_SUCH_LIST');
-    expect((await stranger.sb.rpc('ack_disclaimer', { p_list: o.list })).error?.message).toContain('NO_SUCH_LIST');
+    expect((await shops[0].sb.rpc('ack_disclaimer', { p_list: o.list })).error?.message).toContain('NOT_FOUND');
+    expect((await stranger.sb.rpc('ack_disclaimer', { p_list: o.list })).error?.message).toContain('NOT_FOUND');
   });
 
   test('a third user sees no order, and the losing dealer none either', async () => {
@@ -235,7 +235,7 @@ describe('the order, step by step', () => {
       () => stranger.sb.rpc('order_set_mode', { p_list: o.list, p_mode: 'pickup' }),
       () => stranger.sb.rpc('order_report_issue', { p_list: o.list, p_note: 'x' }),
       () => shops[0].sb.rpc('order_set_proof', { p_request: o.req, p_path: `${shops[0].id}/orders/${o.q}/1.jpg` }),
-    ]) expect((await call()).error?.message).toContain('NO_SUCH_ORDER');
+    ]) expect((await call()).error?.message).toContain('NOT_FOUND');
     expect(await statusOf(o.list)).toBe('confirmed');
   });
 

@@ -45,6 +45,9 @@ export default async function setup(project: TestProject) {
     await database?.drop();
     throw e;
   });
+  // The same for the signup check's hourly limit per client; its own suite tests it on a server of its own.
+  await server.database.query(
+    `insert into public.app_settings (key, value) values ('identity_check_limits', '{"per_client": 100000, "per_detail": 10}')`);
   const postgres = database && { url: database.url, adminUrl: database.adminUrl };
   project.provide('backend', { url: server.url, anonKey: server.anonKey, serviceKey: server.serviceKey, postgres });
   return async () => {

@@ -11,14 +11,14 @@ import * as header from './shell/header';
 import * as disclaimer from './shell/disclaimer';
 import * as inputs from './shell/inputs';
 import * as voice from './shell/voice';
-import * as errmsg from './errors/errmsg';
-import * as safe from './shell/safe';
+import * as errorText from './errors/error-text';
+import * as actionGuard from './shell/action-guard';
 import * as navigation from './shell/navigation';
 import * as render from './shell/render';
 import * as dispatcher from './shell/dispatcher';
-import * as pdfText from './pdf/pdf-text';
-import * as pdfDoc from './pdf/pdf-doc';
-import * as pdfList from './pdf/pdf-list';
+import * as documentTexts from './pdf/document-texts';
+import * as pdfDocument from './pdf/document';
+import * as pdfMaterialList from './pdf/material-list';
 import * as device from './lock/device';
 import * as passcode from './lock/passcode';
 import * as pinpad from './lock/pinpad';
@@ -30,19 +30,19 @@ import * as upload from './files/upload';
 import * as signedLinks from './files/signed-links';
 import * as share from './files/share';
 import * as userState from './gate/user-state';
-import * as gate from './gate/gate';
+import * as route from './gate/route';
 import * as blocked from './gate/blocked';
-import * as lockScreens from './lock/lock-screens';
+import * as passcodeScreens from './lock/passcode-screens';
 import * as signout from './gate/signout';
 import * as startup from './gate/startup';
 
 const ha = createNamespace();
 window.HA = ha;
-for (const part of [textHelpers, toast, dialogs, header, disclaimer, inputs, voice, errmsg, safe, navigation, render, dispatcher]) {
+for (const part of [textHelpers, toast, dialogs, header, disclaimer, inputs, voice, errorText, actionGuard, navigation, render, dispatcher]) {
   part.install(ha);
 }
-for (const part of [pdfText, pdfDoc, pdfList]) part.install(ha);
+for (const part of [documentTexts, pdfDocument, pdfMaterialList]) part.install(ha);
 // Device lock, profile and sign-in check, files and sharing (signed links wrap clearLocal).
 for (const part of [device, passcode, pinpad, biometric, profile, session, photos, upload, signedLinks, share]) part.install(ha);
 // The sign-in gate with its screens, sign-out, and the start-up routine that runs once the page has loaded.
-for (const part of [userState, gate, blocked, lockScreens, signout, startup]) part.install(ha);
+for (const part of [userState, route, blocked, passcodeScreens, signout, startup]) part.install(ha);

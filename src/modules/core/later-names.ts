@@ -1,11 +1,26 @@
-// Screens and actions that markup and calls already name, registered by a module that is not built
-// yet. A module that brings one declares it beside its own code and takes it off these lists (the
-// markup check fails while a registered name is still listed here).
-export const LATER_SCREENS = ['help', 'materialList', 'account', 'notifications', 'changeRequest', 'dealerBilling', 'dealerAds',
-  'dBillMaker', 'dBillView', 'dCustomers', 'dPurchase', 'dPurchases'] as const;
-export const LATER_ACTIONS = [] as const;
+// Screens, actions and shared members that markup and calls already name, brought by a module that
+// is not built yet. A module that brings one declares it beside its own code and takes it off here
+// (the markup check fails while a registered name is still listed; a member declared twice fails
+// the type check). Callers test that a listed member exists before they use it.
+export const LATER_SCREENS = [
+  'account', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
+  'dealerAds', 'dealerBilling', 'help', 'notifications', 'quoteDoc',
+] as const;
+export const LATER_ACTIONS = ['quickHelp'] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
   interface Actions extends Record<(typeof LATER_ACTIONS)[number], Action> {}
+  interface HA {
+    /** The dealers' ad banner for a placement (`home`); markup text. */
+    bannerAd?: (placement: string) => string | Promise<string>;
+    /** Phone notifications: registers this device after the gate let the user in. */
+    initPush?: () => unknown;
+    /** Phone notifications: removes this device's token before the sign-in ends. */
+    pushOff?: () => Promise<unknown>;
+    /** The dealer's bill made from an approved order, if any. */
+    orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
+    /** Opens the dealer's bill maker on an approved order. */
+    orderToBill?: (requestId: string) => Promise<unknown>;
+  }
 }

@@ -11,7 +11,8 @@ export function shellPlugins(cap: typeof window.Capacitor): { P: Record<string, 
 export function createNamespace(): HA {
   const { sb, clearCache } = createBackend(HA_CONFIG);
   const { P, isNative } = shellPlugins(window.Capacitor);
-  const ha = {
+  // The start members; the parts of core install the shared functions before any caller runs.
+  const start: Partial<HA> = {
     sb, P, isNative,
     me: null,
     settings: {},
@@ -23,6 +24,6 @@ export function createNamespace(): HA {
     onRegister: () => {},
     clearCache,
     rpc: (name: string, args?: Record<string, unknown>) => rpc(name, args),
-  } as unknown as HA;
-  return ha;
+  };
+  return start as HA;
 }

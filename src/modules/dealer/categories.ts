@@ -1,6 +1,7 @@
 // The dealer's material categories, which he switches himself, and his service cities, which
 // change only through a change request.
 import { html } from '../../lib/html';
+import { L } from '../../lib/triple';
 import { register } from '../core/register';
 import { toggleTrade } from './rules';
 
@@ -32,7 +33,7 @@ function dealerCats() {
 <div class="chips dc-city-chips">${cities.map((c, i) => html`<span class="${i === 0 ? 'chip on' : 'chip'}"><span data-notr>${c}</span>${i === 0 ? html` · <span>main</span>` : ''}</span>`)}</div>
 <p class="muted small">Delivery, return aur service in sheharon mein · requests aur ads bhi yahin tak</p>
 </div>
-<h2 class="dc-title">${t('categories')} <span class="muted small">(1, 2 ya sab)</span></h2>
+<h2 class="dc-title">${t('categories')} <span class="muted small" data-notr>${L('(1, 2 ya sab)', '(1, 2 या सब)', '(1, 2 or all)')}</span></h2>
 ${TRADES.map((tr) => {
     const on = chosen.includes(tr);
     return html`<button type="button" class="${on ? 'card dc-cat on' : 'card dc-cat'}" data-act="toggleCat" data-trade="${tr}" aria-pressed="${on ? 'true' : 'false'}">

@@ -1,7 +1,6 @@
 // dealer: the dealer's bottom bar, his request screens past quoting, and his categories.
 import * as nav from './nav';
-import * as errorTexts from './error-texts';
 import * as categories from './categories';
 import * as requests from './requests';
 
-for (const part of [nav, errorTexts, categories, requests]) part.install(HA);
+for (const part of [nav, categories, requests]) part.install(HA);

@@ -2,10 +2,11 @@
 // a pointer to the payment, and the visiting card to share.
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
-import { confetti, ICONS, reducedMotion } from './kit';
+import { confetti, ICONS, reducedMotion } from './home-kit';
 import { localDay, monthOf, prevMonth } from './days';
 import { cardMarkup } from './visiting-card';
 import { register } from '../core/register';
+import { readBillsSince } from './reads';
 
 export interface SentBill { id?: string | null; kind?: string | null; customer?: { name?: string | null } | null; customer_name?: string | null }
 
@@ -48,9 +49,7 @@ function countCard(current: number, before: number) {
 }
 
 async function billSent(p: Params) {
-  const { data, error } = await HA.sb.from('hunrav_bills').select('created_at,status').gte('created_at', previousMonthStart()).limit(2000);
-  if (error) throw error;
-  const { current, before } = sentCounts((data ?? []) as { created_at: string; status: string }[]);
+  const { current, before } = sentCounts(await readBillsSince(HA.sb, previousMonthStart()));
   const invoice = p.kind !== 'quotation';
   const named = String(p.name ?? '').trim();
   const who = named ? html`<b data-notr>${named}</b>` : html`<b>${L('Customer', 'ग्राहक', 'Customer')}</b>`;

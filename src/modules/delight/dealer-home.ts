@@ -3,7 +3,7 @@
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { register } from '../core/register';
-import { bellBtn, dateLine, langBtn } from './kit';
+import { bellBtn, dateLine, langBtn } from './home-kit';
 import { barHeights, credit, moreThanYesterday, splitRequests, weekSales, wonRequest } from './dealer-home-figures';
 import { readDealerHome, type DealerHomeRequest } from './dealer-home-reads';
 

@@ -3,7 +3,7 @@
 import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { firstName } from './days';
-import { ICONS } from './kit';
+import { ICONS } from './home-kit';
 import { register } from '../core/register';
 
 declare global {
@@ -67,7 +67,7 @@ export function firstRunScreen(me: Profile): string {
 /** Opens a new invoice in the bill maker, with nothing left over from an earlier bill. */
 function newInvoice(sample: boolean) {
   markDone();
-  delete (HA as unknown as Record<string, unknown>).billState;
+  delete HA.billState;
   return HA.go('billMaker', sample ? { kind: 'invoice', sample: 1 } : { kind: 'invoice' });
 }
 

@@ -41,11 +41,12 @@ describe('the month\'s money', () => {
     expect([f.collect, f.people]).toEqual([2150.25, 2]);
   });
 
-  test('to pay workers: positive balances of active workers only, matched by id as text', () => {
+  test('to pay workers: every positive balance, a removed worker\'s dues included', () => {
     const f = homeFigures([], [1, '2', 3], [
       { worker_id: '1', balance: 700.5 }, { worker_id: 2, balance: -300 }, { worker_id: 3, balance: 200 }, { worker_id: 9, balance: 5000 },
     ], NOW);
-    expect(f.toPay).toBe(900.5);
+    // 700.50 + 200 + 5000 (worker 9 is no longer on the team but is still owed); −300 counts 0.
+    expect(f.toPay).toBe(5900.5);
   });
 });
 

@@ -1,6 +1,7 @@
 // The craftsman home's figures and today's tasks, from the rows it reads; free of the page, with
 // the clock passed in. Sums run in whole paise so that columns of rupees with paise add exactly.
 import { paise, sumRupees } from '../../lib/paise';
+import { owedToWorkers } from '../../lib/worker-dues';
 import { daysAgo, monthOf, prevMonth, localDay } from './days';
 
 export interface BillPayment { date?: string | null; amount?: unknown }
@@ -28,15 +29,13 @@ export const billsDue = (invoices: HomeBill[]) =>
 /** Distinct customers by trimmed, lower-case name; all empty names count as one. */
 export const peopleOf = (due: HomeBill[]) => new Set(due.map((b) => (b.customer_name ?? '').trim().toLowerCase())).size;
 
-/** What is owed to active workers: positive balances only, matched by id as text. */
-export function toPayWorkers(activeWorkerIds: unknown[], balances: BalanceRow[]): number {
-  const active = new Set(activeWorkerIds.map(String));
-  return sumRupees(balances.filter((r) => active.has(String(r.worker_id)) && paise(r.balance) > 0).map((r) => r.balance));
-}
+/** What is owed to workers: every positive balance, a removed worker's dues included, the same
+ *  figure as the attendance screen's notice (both open the wages screen, which lists him). */
+export const toPayWorkers = (balances: BalanceRow[]): number => owedToWorkers(balances);
 
 export interface HomeFigures { earned: number; lastMonth: number; growth: number | null; collect: number; people: number; toPay: number; due: HomeBill[] }
 
-export function homeFigures(bills: HomeBill[], activeWorkerIds: unknown[], balances: BalanceRow[], now: Date = new Date()): HomeFigures {
+export function homeFigures(bills: HomeBill[], _activeWorkerIds: unknown[], balances: BalanceRow[], now: Date = new Date()): HomeFigures {
   const invoices = invoicesOf(bills);
   const earned = earningsIn(invoices, monthOf(localDay(now)));
   const lastMonth = earningsIn(invoices, prevMonth(now));
@@ -48,7 +47,7 @@ export function homeFigures(bills: HomeBill[], activeWorkerIds: unknown[], balan
     growth: earned > lastMonth && lastMonth > 0 ? (paise(earned) - paise(lastMonth)) / 100 : null,
     collect: sumRupees(due.map((b) => b.total_due)),
     people: peopleOf(due),
-    toPay: toPayWorkers(activeWorkerIds, balances),
+    toPay: toPayWorkers(balances),
     due,
   };
 }

@@ -1,9 +1,11 @@
 // The home's two actions: a payment reminder to a customer who owes on a bill, and a new material
 // list started by voice.
+import { whatsappNumber } from '../../lib/whatsapp';
 import { guarded } from '../core/shell/guarded';
 import { L } from '../../lib/triple';
 import { moneyText } from '../../lib/money-text';
 import { register } from '../core/register';
+import { readBusiness, readReminderBill } from './reads';
 
 declare global {
   interface Actions {
@@ -31,26 +33,20 @@ export function reminderText(r: ReminderParts): string {
   return lines.join('\n');
 }
 
-/** The customer's WhatsApp number: the last 10 digits when there are at least 10, else none. */
-export function whatsappNumber(mobile: unknown): string | null {
-  const last = String(mobile ?? '').replace(/\D/g, '').slice(-10);
-  return last.length === 10 ? last : null;
-}
+export { whatsappNumber };
 
 async function remind(el: HTMLElement) {
   const id = el.getAttribute('data-id') || '';
-  const { data: bill, error } = await HA.sb.from('hunrav_bills').select('customer_name,customer_mobile,total_due,number').eq('id', id).maybeSingle();
-  if (error) throw error;
+  const bill = await readReminderBill(HA.sb, id);
   if (!bill) return;
-  const biz = await HA.sb.from('hunrav_business').select('business_name,upi_id').maybeSingle();
-  if (biz.error) throw biz.error;
+  const biz = await readBusiness(HA.sb);
   const me = HA.me;
   const text = reminderText({
     customer: bill.customer_name ?? '',
-    sender: biz.data?.business_name || me?.name || '',
+    sender: biz?.business_name || me?.name || '',
     due: bill.total_due,
     number: bill.number ?? '',
-    upi: biz.data?.upi_id ?? '',
+    upi: biz?.upi_id ?? '',
     senderMobile: me?.mobile ?? '',
   });
   const to = whatsappNumber(bill.customer_mobile);

@@ -5,10 +5,10 @@ import { initialOf } from '../../lib/initial';
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { wrapMember } from '../../lib/wrap';
-import { bellBtn, dateLine, firstName, ICONS, langBtn } from './kit';
+import { bellBtn, dateLine, firstName, ICONS, langBtn } from './home-kit';
 import { dueRupees } from '../../lib/paise';
 import { homeFigures, progressOf, todayTasks, type Task } from './home-figures';
-import { readHome, type RunningProject } from './home-reads';
+import { readHome, type RunningProject } from './reads';
 import { firstRunDone, firstRunScreen } from './first-run';
 
 const goP = (params: Record<string, unknown>) => JSON.stringify(params);
@@ -94,7 +94,7 @@ ${projects.length ? html`<div class="kh-projs">${projects.slice(0, 4).map(projec
 }
 
 async function craftsmanHome(me: Profile) {
-  const d = await readHome();
+  const d = await readHome(HA.sb);
   if (!d.projects.length && !d.bills.length && !firstRunDone()) return firstRunScreen(me) + HA.hunravNav('home');
   const f = homeFigures(d.bills, d.workers, d.balances);
   const tasks = todayTasks({ activeWorkers: d.workers.length, markedToday: d.markedToday, lists: d.lists, quotes: d.quotes, due: f.due });

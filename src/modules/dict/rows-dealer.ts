@@ -15,9 +15,7 @@ export const DEALER_ROWS: Rows = {
   main: ['मुख्य', 'main'],
   'Delivery, return aur service in sheharon mein · requests aur ads bhi yahin tak': [
     'डिलीवरी, रिटर्न और सर्विस इन शहरों में · रिक्वेस्ट और ऐड भी यहीं तक', 'Delivery, returns and service in these cities · requests and ads come from here too'],
-  '(#, # ya sab)': ['(#, # या सब)', '(#, # or all)'],
   'Band — iske request nahi aayenge': ['बंद — इसके रिक्वेस्ट नहीं आएंगे', 'Off — no requests for it'],
-  'Kam se kam ek category chunein': ['कम से कम एक कैटेगरी चुनें', 'Choose at least one category'],
   // the request past quoting and the approved order
   'Rate bhejein': ['रेट भेजें', 'Send rates'],
   'Hunrav ka naam/number, project aur customer ki detail sirf approve hone ke baad dikhegi. Abhi sirf item list.': [

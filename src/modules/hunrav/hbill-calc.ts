@@ -37,8 +37,6 @@ export interface BillTotals { sub: number; disc: number; extra: number; taxable:
 export const UNITS = ['job', 'pc', 'point', 'sq.ft', 'rft', 'mtr', 'kg', 'set', 'day', 'hour', 'bag', 'ltr'] as const;
 export const GST_RATES = [0, 5, 12, 18, 28] as const;
 export const QUOTE_STATUSES = ['draft', 'sent', 'accepted', 'rejected'] as const;
-/** The money modes of a payment, with their labels. */
-export const MONEY_MODES: readonly (readonly [string, string])[] = [['cash', 'Cash'], ['upi', 'UPI'], ['bank', 'Bank'], ['other', 'Aur']];
 
 /** status: [pill label, pill colour, PDF badge]. */
 export const BILL_STATUS: Record<string, readonly [string, string, string]> = {

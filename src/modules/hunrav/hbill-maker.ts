@@ -7,10 +7,11 @@ import { guarded } from '../core/shell/guarded';
 import { register } from '../core/register';
 import { shortDate } from './reads';
 import {
-  GST_RATES, MONEY_MODES, QUOTE_STATUSES, UNITS, addSaved, billKey, calc, copyOf, defaultTerms, fromRow, lineAmount, qtyShown, r2, statusOf, taxHalves,
+  GST_RATES, QUOTE_STATUSES, UNITS, addSaved, billKey, calc, copyOf, defaultTerms, fromRow, lineAmount, qtyShown, r2, statusOf, taxHalves,
   type BillKind, type BillLine, type BillRef, type EditedBill,
 } from './hbill-calc';
 import { saveBill } from './hbill-save';
+import { MODES, modeLabel } from './wage-rules';
 
 declare global {
   interface Screens {
@@ -80,7 +81,6 @@ async function openBill(p: Screens['billMaker'], key: string): Promise<EditedBil
 }
 
 const d = (v: Params) => JSON.stringify(v);
-const modeLabel = (m: string) => MONEY_MODES.find(([k]) => k === m)?.[1] ?? m;
 
 function lineRow(l: BillLine, i: number) {
   return html`<button type="button" class="row bm-line" data-act="billEdit" data-i="${i}"><span class="bm-lmain"><b data-notr>${l.name}</b>
@@ -288,7 +288,7 @@ function payModal() {
   const markup = html`<h3>${inv ? 'Payment mila' : 'Advance mila'}</h3><p class="muted">Baaki: ${HA.rs(bal)}</p>
 <label for="pm_amt">Rakam (₹)</label><input id="pm_amt" inputmode="decimal" value="${bal > 0 ? bal : ''}">
 <label for="pm_date">Tareekh</label><input id="pm_date" type="date" value="${isoDay()}">
-<div class="chips pm-modes">${MONEY_MODES.map(([k, label]) => html`<button type="button" class="${k === mode ? 'chip on' : 'chip'}" data-pm="${k}">${label}</button>`)}</div>
+<div class="chips pm-modes">${MODES.map(([k, label]) => html`<button type="button" class="${k === mode ? 'chip on' : 'chip'}" data-pm="${k}">${label}</button>`)}</div>
 <label for="pm_note">Note (optional)</label><input id="pm_note" autocomplete="off" maxlength="200" placeholder="Jaise: UTR / cheque no.">
 <button type="button" class="btn block" data-pm-ok>Jodein</button><button type="button" class="btn block linkish" data-pm-no>${t('cancel')}</button>`;
   HA.modal(markup, (wrap, close) => {

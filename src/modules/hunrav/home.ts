@@ -9,7 +9,7 @@ declare global {
 }
 
 /** The screen registered under `name` run in place of this one; a missing one fails the drawing. */
-function runScreen(name: string, p: Params) {
+function runScreen(name: ScreenName, p: Params) {
   const screen = screenNamed(name);
   if (!screen) throw new Error('View missing: ' + name);
   return screen(p);

@@ -8,11 +8,23 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
+import * as listErrors from './list-errors';
+import * as listEditor from './list-editor';
+import * as savedLists from './saved-lists';
+import * as sendList from './send-list';
+import * as billTo from './bill-to';
+import * as compare from './compare';
+
+// the team: attendance, wages and each worker's ledger
+import * as attendance from './attendance';
+import * as wages from './wages';
+import * as workerLedger from './worker-ledger';
+
 // The craftsman's quotations and bills
 import * as hbillMaker from './hbill-maker';
 import * as hbillDocs from './hbill-docs';
 import * as hbillList from './hbill-list';
 import * as hbillSettings from './hbill-settings';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer,
+for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare, attendance, wages, workerLedger,
   hbillMaker, hbillDocs, hbillList, hbillSettings]) part.install(HA);

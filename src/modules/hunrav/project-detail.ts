@@ -3,12 +3,11 @@
 import { html, raw } from '../../lib/html';
 import { guarded } from '../core/shell/guarded';
 import { gridOf } from './photo-grid';
-import { DETAIL_PHOTOS, type PhotoRow } from './photo-rules';
+import { DETAIL_PHOTOS } from './photo-rules';
 import { addButtons } from './project-photos';
 import { sumRupees } from '../../lib/paise';
 import { amountIn, dueOf, expenseOk, markCounts, type ProjectRow } from './project-rules';
-import { rowsOf } from '../../lib/rows';
-import { projectId, readProject, shortDate } from './reads';
+import { projectId, readExpenses, readMarksOn, readPhotos, readProject, readProjectBills, readProjectLists, shortDate } from './reads';
 import { register } from '../core/register';
 
 declare global {
@@ -20,9 +19,6 @@ declare global {
   }
 }
 
-interface Expense { what: string; amount: number; day: string }
-interface ListRow { id: string; code: string | null; status: string; created_at: string }
-interface BillRow { id: string; kind: string; number: string | number | null; total_due: number | null; created_at: string }
 
 const SHOWN_EXPENSES = 6;
 const p = (params: Params) => JSON.stringify(params);
@@ -30,11 +26,11 @@ const p = (params: Params) => JSON.stringify(params);
 async function projectDetail(params: Params) {
   const id = projectId(params.id);
   const [pr, expenses, lists, bills, marks] = await Promise.all([
-    readProject<ProjectRow>(id),
-    rowsOf<Expense>(HA.sb.from('site_expenses').select('what,amount,day').eq('project_id', id).order('day', { ascending: false })),
-    rowsOf<ListRow>(HA.sb.from('material_lists').select('id,code,status,created_at').eq('project_id', id).order('created_at', { ascending: false })),
-    rowsOf<BillRow>(HA.sb.from('hunrav_bills').select('id,kind,number,total_due,created_at').eq('project_id', id).order('created_at', { ascending: false })),
-    rowsOf<{ status: string }>(HA.sb.from('attendance').select('status').eq('project_id', id).eq('day', HA.today())),
+    readProject<ProjectRow>(HA.sb, id),
+    readExpenses(HA.sb, id),
+    readProjectLists(HA.sb, id),
+    readProjectBills(HA.sb, id),
+    readMarksOn(HA.sb, id, HA.today()),
   ]);
   const { present, half } = markCounts(marks);
   const edit = html`<button type="button" class="hb" aria-label="Project badlein" data-go="projectForm" data-p="${p({ id })}">✎</button>`;
@@ -65,10 +61,7 @@ ${addButtons(id, 'pd-add')}
 
 projectDetail.after = async (params: Params) => {
   const id = String(params.id ?? '');
-  const { data, error, count } = await HA.sb.from('project_photos').select('*', { count: 'exact' })
-    .eq('project_id', id).order('created_at', { ascending: false }).limit(DETAIL_PHOTOS);
-  if (error) throw error;
-  const rows = (data ?? []) as PhotoRow[];
+  const { rows, count } = await readPhotos(HA.sb, id, DETAIL_PHOTOS, true);
   const grid = await gridOf(rows);
   const box = document.getElementById('pd_photos');
   // A later screen may stand here by now.

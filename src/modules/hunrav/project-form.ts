@@ -19,7 +19,7 @@ const amountText = (v: unknown) => (v == null || Number(v) === 0 ? '' : String(v
 
 async function projectForm(p: Params) {
   const id = p.id ? projectId(p.id) : '';
-  const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(id) : {};
+  const row: Partial<ProjectRow> = id ? await readProject<ProjectRow>(HA.sb, id) : {};
   const cities = ownCities(HA.me);
   const city = formCity(row.city, cities);
   const status = row.status === 'done' ? 'done' : 'running';

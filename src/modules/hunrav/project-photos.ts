@@ -1,8 +1,8 @@
 // The photos of one project by day, newest first.
 import { html, raw } from '../../lib/html';
 import { photoGrid } from './photo-grid';
-import { groupByDay, SCREEN_PHOTOS, type PhotoRow } from './photo-rules';
-import { projectId, readProject, shortDate } from './reads';
+import { groupByDay, SCREEN_PHOTOS } from './photo-rules';
+import { projectId, readPhotos, readProject, shortDate } from './reads';
 import { register } from '../core/register';
 
 declare global {
@@ -16,12 +16,10 @@ export const addButtons = (projectId: string, cls: string) => html`<div class="$
 
 async function projectPhotos(p: Params) {
   const id = projectId(p.id);
-  const [project, photos] = await Promise.all([
-    readProject<{ id: string; name: string }>(id, 'id,name'),
-    HA.sb.from('project_photos').select('*').eq('project_id', id).order('created_at', { ascending: false }).limit(SCREEN_PHOTOS),
+  const [project, { rows }] = await Promise.all([
+    readProject<{ id: string; name: string }>(HA.sb, id, 'id,name'),
+    readPhotos(HA.sb, id, SCREEN_PHOTOS),
   ]);
-  if (photos.error) throw photos.error;
-  const rows = (photos.data ?? []) as PhotoRow[];
   HA.photoList = rows;
   const groups = groupByDay(rows);
   const grids = await Promise.all(groups.map((g) => photoGrid(g.photos)));

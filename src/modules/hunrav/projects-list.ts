@@ -2,6 +2,7 @@
 import { initialOf } from '../../lib/initial';
 import { html } from '../../lib/html';
 import { cardTail, projectFilter, type ProjectRow } from './project-rules';
+import { readProjects } from './reads';
 import { register } from '../core/register';
 
 declare global {
@@ -24,11 +25,7 @@ export function projectCard(p: ProjectRow) {
 
 async function projects(p: Params) {
   const f = projectFilter(p.f);
-  let q = HA.sb.from('projects').select('id,name,customer_name,city,bill_total,received,status,created_at').order('created_at', { ascending: false });
-  if (f !== 'all') q = q.eq('status', f);
-  const { data, error } = await q;
-  if (error) throw error;
-  const rows = (data ?? []) as ProjectRow[];
+  const rows = await readProjects(HA.sb, f);
   const plus = html`<button type="button" class="hb" aria-label="${t('new_project')}" data-go="projectForm">+</button>`;
   return HA.header(t('projects'), String(rows.length), { noBack: true, right: plus }) + html`<div class="screen">
 <div class="chips">${CHIPS.map(([key, label]) => html`<button type="button" class="${key === f ? 'chip on' : 'chip'}" data-go="projects" data-p="${JSON.stringify({ f: key })}">${label}</button>`)}</div>

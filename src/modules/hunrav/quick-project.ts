@@ -68,10 +68,10 @@ export function install(ha: HA) {
   register(ha.actions, 'newCust', (el) => {
     const target = el.getAttribute('data-for') || '';
     HA.quickProject({}, (row) => {
-      const slots = HA as unknown as { mlState?: { project?: string }; atProject?: string };
-      if (target === 'ml' && slots.mlState) slots.mlState.project = row.id;
+      if (target === 'ml' && HA.mlState) HA.mlState.project = row.id;
+      if (target === 'hz') HA.hzProject = row.id;
       if (target === 'at') {
-        slots.atProject = row.id;
+        HA.atProject = row.id;
         const top = HA.stack[HA.stack.length - 1];
         if (top) top.params = { ...top.params, project: row.id };
       }

@@ -1,6 +1,5 @@
 // onboarding: welcome, signup (role, details, one-time code, profile), login, the terms and the
 // permissions pop-up, up to the start-up gate.
-import * as errorTexts from './error-texts';
 import * as loginMode from './login-mode';
 import * as welcome from './welcome';
 import * as role from './role';
@@ -11,6 +10,6 @@ import * as terms from './terms';
 import * as permissions from './permissions';
 import * as profileSetup from './profile-setup';
 
-for (const part of [errorTexts, loginMode, welcome, role, signup, otp, login, terms, permissions, profileSetup]) part.install(HA);
+for (const part of [loginMode, welcome, role, signup, otp, login, terms, permissions, profileSetup]) part.install(HA);
 // Asked at once, without waiting: the screens ask again before they use it.
 void HA.loadLoginMode();

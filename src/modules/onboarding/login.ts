@@ -1,7 +1,7 @@
 // Login by one-time code (also the road back in after a forgotten passcode), and the notice for
 // details that already belong to an account.
 import { html, raw } from '../../lib/html';
-import { sendCode } from './codes';
+import { sendCode } from './one-time-codes';
 import { guarded } from '../core/shell/guarded';
 import { isEmail, loginNumber } from './rules';
 import { MOBILE_FIELD_MAX } from '../../lib/mobile';

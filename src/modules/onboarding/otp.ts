@@ -1,7 +1,7 @@
 // The one-time-code screen of signup and login, and what follows a correct code: the terms, the
 // permissions, then the profile step for a new user or the gate for an existing one.
 import { html, raw } from '../../lib/html';
-import { checkCode, sendCode, targetFor } from './codes';
+import { checkCode, sendCode, targetFor } from './one-time-codes';
 import { guarded } from '../core/shell/guarded';
 import { digits } from './rules';
 import { register } from '../core/register';

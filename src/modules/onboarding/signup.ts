@@ -1,6 +1,6 @@
 // Signup step 2: name, the dealer's shop and GST papers, mobile and e-mail; then the code is sent.
 import { html, raw } from '../../lib/html';
-import { sendCode } from './codes';
+import { sendCode } from './one-time-codes';
 import { guarded } from '../core/shell/guarded';
 import { draft, helpButton, type SignupDraft } from './draft';
 import { contactProblem, identityProblem, isGstin } from './rules';

@@ -4,7 +4,7 @@
 import { html, raw, type Markup } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { register } from '../core/register';
-import { byCategory, inlineChange, isLow, lowCount, readTyped, shownItems, type StockItem } from './rules';
+import { byCategory, fieldText, inlineChange, isLow, lowCount, readTyped, shownItems, type StockItem } from './rules';
 import { tradeItems, updateItem } from './reads';
 
 declare global {
@@ -15,7 +15,6 @@ declare global {
 export interface InventoryParams { tr?: string; q?: string; low?: number | string }
 
 const goP = (p: Params) => JSON.stringify(p);
-const numText = (v: unknown) => (v == null || v === '' ? '' : String(Number(v)));
 
 /** The trade the screen shows: the one asked for, else the dealer's first category. */
 export const shownTrade = (p: Params): string | undefined => (p.tr ? String(p.tr) : HA.me?.categories?.[0]);
@@ -35,8 +34,8 @@ ${raw(String(HA.matIcon(i.name, i.category, { trade })))}
 <div class="inv-mid"><button type="button" class="inv-name" data-act="invItem" data-id="${i.id}" data-notr>${i.name}</button>
 <span class="muted small"><span data-notr>${facts}</span>${min ? html` · <span>min</span> <span data-notr>${HA.qtyText(min)}</span>` : ''}${i.gst_percent != null ? html` · GST <span data-notr>${Number(i.gst_percent)}%</span>` : ''}</span>
 ${low ? html`<span class="bad small">⚠ ${L('Stock kam', 'स्टॉक कम', 'Low stock')}</span>` : ''}</div>
-<label class="inv-f"><span>${L('Rate', 'रेट', 'Rate')}</span><input class="rate" type="number" inputmode="decimal" min="0" step="any" data-inv="price" data-id="${i.id}" data-was="${numText(i.price)}" value="${numText(i.price)}"></label>
-<label class="inv-f"><span>${L('Stock', 'स्टॉक', 'Stock')}</span><input class="rate" type="number" step="any" data-inv="stock" data-id="${i.id}" data-was="${numText(i.stock ?? 0)}" value="${numText(i.stock ?? 0)}"></label>
+<label class="inv-f"><span>${L('Rate', 'रेट', 'Rate')}</span><input class="rate" type="number" inputmode="decimal" min="0" step="any" data-inv="price" data-id="${i.id}" data-was="${fieldText(i.price)}" value="${fieldText(i.price)}"></label>
+<label class="inv-f"><span>${L('Stock', 'स्टॉक', 'Stock')}</span><input class="rate" type="number" step="any" data-inv="stock" data-id="${i.id}" data-was="${fieldText(i.stock ?? 0)}" value="${fieldText(i.stock ?? 0)}"></label>
 </div>`;
 }
 

@@ -4,14 +4,13 @@ import { html, raw } from '../../lib/html';
 import { dueRupees } from '../../lib/paise';
 import { L } from '../../lib/triple';
 import { register } from '../core/register';
-import { GST_RATES, itemChange, readTyped } from './rules';
+import { fieldText, GST_RATES, itemChange, readTyped } from './rules';
 import { oneItem, updateItem } from './reads';
 
 declare global {
   interface Actions { invItem: Action }
 }
 
-const numText = (v: unknown) => (v == null || v === '' ? '' : String(Number(v)));
 
 function popup(i: NonNullable<Awaited<ReturnType<typeof oneItem>>>) {
   const min = Number(i.min_stock) || 0;
@@ -20,11 +19,11 @@ function popup(i: NonNullable<Awaited<ReturnType<typeof oneItem>>>) {
   const price = Number(i.price) || 0;
   return html`<div class="inv-pop">
 <div class="inv-pop-head">${raw(String(HA.matIcon(i.name, i.category, { size: "lg" })))}<div><h3 data-notr>${i.name}</h3><span class="muted" data-notr>${[i.size ?? '', i.unit ?? ''].filter(Boolean).join(' · ')}</span></div></div>
-<label>${L('Bikri rate (₹)', 'बिक्री रेट (₹)', 'Sale rate (₹)')}<input id="ip_price" type="number" inputmode="decimal" min="0" step="any" value="${numText(i.price)}"></label>
-<label>${L('Stock', 'स्टॉक', 'Stock')}<input id="ip_stock" type="number" step="any" value="${numText(i.stock ?? 0)}"></label>
+<label>${L('Bikri rate (₹)', 'बिक्री रेट (₹)', 'Sale rate (₹)')}<input id="ip_price" type="number" inputmode="decimal" min="0" step="any" value="${fieldText(i.price)}"></label>
+<label>${L('Stock', 'स्टॉक', 'Stock')}<input id="ip_stock" type="number" step="any" value="${fieldText(i.stock ?? 0)}"></label>
 <label>${L('Kam se kam stock (alert)', 'कम से कम स्टॉक (अलर्ट)', 'Minimum stock (alert)')}<input id="ip_min" type="number" inputmode="decimal" min="0" step="any" placeholder="${L('0 = band', '0 = बंद', '0 = off')}" value="${min ? String(min) : ''}"></label>
 <label>HSN<input id="ip_hsn" inputmode="numeric" maxlength="8" value="${i.hsn ?? ''}"></label>
-<label>GST %</label><div class="chips ip-gst">${GST_RATES.map((r) => html`<button type="button" class="${r === gst ? 'chip on' : 'chip'}" data-gst="${r}">${r}%</button>`)}</div>
+<label data-notr>GST %</label><div class="chips ip-gst">${GST_RATES.map((r) => html`<button type="button" class="${r === gst ? 'chip on' : 'chip'}" data-gst="${r}">${r}%</button>`)}</div>
 ${cost != null ? html`<p class="muted small">${L('Aakhri kharid rate', 'आखिरी खरीद रेट', 'Last purchase rate')}: ${HA.rs(cost)}${price ? html` · ${L('munafa', 'मुनाफ़ा', 'margin')} ${HA.rs(dueRupees(price, cost))}` : ''}</p>` : ''}
 <button type="button" class="btn block" data-save>${t('save')}</button>
 <button type="button" class="btn block linkish" data-cancel>${t('cancel')}</button></div>`;

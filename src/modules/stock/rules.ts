@@ -36,6 +36,9 @@ export function byCategory<T extends StockItem>(items: T[]): [string, T[]][] {
   return [...groups];
 }
 
+/** A stored figure as a number field shows it: empty for none, else the number as written plainly. */
+export const fieldText = (v: unknown) => (v == null || v === '' ? '' : String(Number(v)));
+
 /** What a number field holds: empty, a number, or something that is not a number (a typo, a
  *  value the browser could not read) that must never be saved as if the field were empty. */
 export type Typed = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'bad' };

@@ -16,6 +16,7 @@ test.each([
   ['a thrown plain text is its own message', 'Naam likhein', 'Naam likhein'],
   ['an app error passes unchanged', new Error('Rate likhein'), 'Rate likhein'],
   ['lower-case words are no code', { message: 'bad_mobile' }, 'bad_mobile'],
+  ['a refusal of signup\'s profile step', { message: 'BAD_NUMBER', code: 'P0001' }, 'Anubhav aur team size sirf ank mein likhein'],
 ])('%s', (_, err, text) => {
   expect(userText(err)).toBe(text);
 });

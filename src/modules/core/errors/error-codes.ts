@@ -62,11 +62,26 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['NO_SUCH_ORDER', 'Ye order nahi mila'],
   ['BAD_MODE', 'Delivery ya pickup chunein'],
   ['NO_CATEGORY', 'Kam se kam ek category chunein'],
+  // The account procedures' refusals on signup's profile step.
+  ['BAD_NUMBER', 'Anubhav aur team size sirf ank mein likhein'],
+  ['CITY_REQUIRED', 'State aur main shehar likhein'],
+  ['TOO_MANY_CHECKS', 'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.'],
+  // the team's attendance link and requests
+  ['WORKER_NOT_FOUND', 'Ye majdoor nahi mila'],
+  ['REQUEST_NOT_FOUND', 'Ye hazri request nahi mili'],
+  ['REQUEST_DECIDED', 'Is hazri request par faisla ho chuka hai'],
+  ['PROJECT_NOT_FOUND', 'Ye project nahi mila'],
+  ['BAD_MARK', 'Poora din ya half day chunein'],
+  ['BAD_ACTION', 'Ye kaam abhi nahi ho sakta'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */
 export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
   BAD_LIST: 'the approval notice closes whatever its acknowledgement answers',
+  TOO_MANY_REPORTS: 'error reports go in the background; one past the daily limit is dropped unseen',
+  LINK_INVALID: 'raised to the worker\'s attendance page only, which shows its own text',
+  NOTE_TOO_LONG: 'raised to the worker\'s attendance page only, which shows its own text',
+  TOO_MANY: 'raised to the worker\'s attendance page only, which shows its own text',
 };
 
 /** What a failed connection says in every engine ("Failed to fetch", "NetworkError when

@@ -4,17 +4,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
-import { SIGNUP_ERRORS } from '../../onboarding/error-texts';
-import { DEALER_ERRORS } from '../../dealer/error-texts';
+import { BILLING_CODES } from '../../billing/bill-errors';
+import { LIST_ERRORS } from '../../hunrav/list-errors';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
-/** The tables the app's error text is looked up in (a module that puts its own codes in front of
- *  HA.errMsg adds its table here), by where they are written. */
+/** The tables the app's error text is looked up in, by where they are written. */
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
   'src/modules/core/errors/error-codes.ts ERROR_CODES': ERROR_CODES,
-  'src/modules/onboarding/error-texts.ts SIGNUP_ERRORS': SIGNUP_ERRORS,
-  'src/modules/dealer/error-texts.ts DEALER_ERRORS': DEALER_ERRORS,
+  'src/modules/billing/bill-errors.ts BILLING_CODES': BILLING_CODES,
+  'src/modules/hunrav/list-errors.ts LIST_ERRORS': LIST_ERRORS,
 };
 
 /** Each code raised in the migrations, with the files that raise it. */

@@ -19,8 +19,8 @@ export function install(ha: HA) {
     const answer = ((await HA.rpc('session_ok', { p_device: HA.deviceId() })) ?? {}) as SessionAnswer;
     if (BLOCKED.includes(answer.status)) return answer;
     if (answer.status !== 'no_profile' && answer.ok !== true) {
-      const push = HA as Partial<HA> & { pushOff?: () => Promise<unknown> };
-      if (typeof push.pushOff === 'function') await push.pushOff();
+      const pushOff = HA.pushOff;
+      if (typeof pushOff === 'function') await pushOff();
       await HA.sb.auth.signOut();
       HA.clearLocal();
       HA.toast('Aap logout ho gaye hain. Dobara login karein.', true);

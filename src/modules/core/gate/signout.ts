@@ -1,7 +1,6 @@
 // Sign-out from the account or blocked screen: the push token first (it needs the sign-in), then
 // the backend sign-in (its event drops the per-user state), then the lock data on the phone.
 import { guarded } from '../shell/guarded';
-import { later } from './gate';
 import { register } from '../register';
 
 declare global {
@@ -11,7 +10,7 @@ declare global {
 }
 
 async function signOut(_tapped?: HTMLElement) {
-  const pushOff = later().pushOff;
+  const pushOff = HA.pushOff;
   if (typeof pushOff === 'function') await pushOff();
   // This device only: the account's other phone or computer stays signed in.
   const { error } = await HA.sb.auth.signOut({ scope: 'local' });

@@ -12,8 +12,7 @@ export const PER_USER_MEMBERS = [
 export function dropUserState(ha: HA) {
   ha.me = null;
   ha.feat = {};
-  const members = ha as unknown as Record<string, unknown>;
-  for (const name of PER_USER_MEMBERS) delete members[name];
+  for (const name of PER_USER_MEMBERS) Reflect.deleteProperty(ha, name);
 }
 
 export function install(ha: HA) {

@@ -10,7 +10,7 @@ declare global {
   }
   interface HA {
     /** The pad for the hidden field `id`; four digits tap the element carrying `data-act` = `submitAct`. */
-    pinPad(id: string, submitAct: string, label?: string | Markup): string;
+    pinPad(id: string, submitAct: ActionName, label?: string | Markup): string;
   }
 }
 

@@ -14,7 +14,7 @@ export interface HeaderOptions {
 }
 
 /** [screen name, label, icon]; label and icon are fixed texts of the caller. */
-export type NavItem = readonly [string, string, string];
+export type NavItem = readonly [ScreenName, string, string];
 
 declare global {
   interface HA {

@@ -1,0 +1,12 @@
+// billing: the dealer's GST invoices, estimates and quotations, their settings, payments and PDF.
+import * as shared from './bill-shared';
+import * as errors from './bill-errors';
+import * as settings from './bill-settings';
+import * as maker from './bill-maker';
+import * as makerActs from './bill-maker-acts';
+import * as search from './bill-search';
+import * as customerPick from './bill-customer-pick';
+import * as pdf from './bill-pdf';
+import * as view from './bill-view';
+
+for (const part of [shared, errors, settings, maker, makerActs, search, customerPick, pdf, view]) part.install(HA);

@@ -41,6 +41,7 @@ async function addLine(name: string, qty: string, unit: string, rate: string, ma
   await page.click('[data-act="billNewItem"]');
   if (material) await page.click('[data-im="material"]');
   await page.fill('#im_name', name);
+  if (material) await shot(page, 'craftsman-bills', 'item-360');
   await page.fill('#im_qty', qty);
   await page.selectOption('#im_unit', unit);
   await page.fill('#im_rate', rate);
@@ -116,6 +117,7 @@ describe('a quotation turned into an invoice and paid', () => {
 
     // convert: a second record with the quotation's lines, customer and advance
     await page.click('[data-act="billMenu"]');
+    await shot(page, 'craftsman-bills', 'bill-menu-360');
     await page.click('[data-bm="convert"]');
     await page.waitForFunction(() => HA.stack[HA.stack.length - 1].params.from != null && document.querySelector('.screen.bm'));
     expect(await page.locator('header h1').innerText()).toBe('Invoice');
@@ -129,6 +131,7 @@ describe('a quotation turned into an invoice and paid', () => {
     // the rest arrives: the pop-up offers the balance
     await page.click('[data-act="billPay"]');
     expect(await page.inputValue('#pm_amt')).toBe('6230.06');
+    await shot(page, 'craftsman-bills', 'payment-360');
     await page.click('[data-pm="upi"]');
     await page.fill('#pm_note', 'UTR 4455');
     await page.click('[data-pm-ok]');
@@ -246,6 +249,7 @@ describe('the business settings', () => {
     await page.fill('#bz_gstin', '23abcde1234f1z');
     await page.click('[data-act="bizSave"]');
     expect(await redToast()).toBe('GSTIN 15 akshar ka hota hai');
+    await shot(page, 'craftsman-bills', 'bill-settings-360', { fullPage: true });
     await page.fill('#bz_gstin', '23abcde1234f1z5');
     await page.fill('#bz_upi_id', 'ramesh@okaxis');
     await page.fill('#bz_bank_details', 'Ramesh Kumar\nA/c 1234567890\nIFSC SBIN0001234');

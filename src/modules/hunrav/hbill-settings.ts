@@ -23,7 +23,7 @@ async function billSettings() {
   const biz = (data ?? {}) as Record<string, string | null>;
   const me = HA.me;
   const v = (k: string) => biz[k] ?? '';
-  return HA.header('Bill settings', 'Ye jaankari har bill / quotation par chhapegi') + html`<div class="screen bs">
+  return HA.header('Bill settings', 'Ye jaankari har bill / quotation par chhapegi') + html`<div class="screen bz-set">
 <div class="card"><label for="bz_business_name">Business / dukaan ka naam</label><input id="bz_business_name" autocomplete="off" maxlength="200" placeholder="${(me?.name ?? '') + ' ' + (me?.trade ? t(me.trade) : '') + ' Services'}" value="${v('business_name')}">
 <label for="bz_address">Address</label><input id="bz_address" autocomplete="off" maxlength="500" placeholder="${'Dukaan / ghar ka address, ' + (me?.main_city ?? '')}" value="${v('address')}">
 <label for="bz_gstin">GSTIN (agar hai)</label><input id="bz_gstin" class="upper" autocomplete="off" maxlength="15" value="${v('gstin')}">

@@ -147,9 +147,21 @@ function paintBill() {
   if (row) row.hidden = !Number(b.gst_percent);
 }
 
+/** The bill being read for a key: two drawings at once share one, so neither replaces the other's edits. */
+let opening: { key: string; bill: Promise<EditedBill> } | null = null;
+
 async function billMaker(p: Screens['billMaker']) {
   const key = billKey(p);
-  if (!HA.billState || HA.billState.key !== key) HA.billState = await openBill(p, key);
+  if (!HA.billState || HA.billState.key !== key) {
+    if (!opening || opening.key !== key) opening = { key, bill: openBill(p, key) };
+    const mine = opening;
+    try {
+      const bill = await mine.bill;
+      if (!HA.billState || HA.billState.key !== key) HA.billState = bill;
+    } finally {
+      if (opening === mine) opening = null;
+    }
+  }
   return draw(HA.billState);
 }
 

@@ -205,6 +205,43 @@ describe('one save at a time', () => {
   });
 });
 
+describe('the bill menu', () => {
+  test('cancel and restore save at once, a copy starts without payments, delete removes the row and goes back', async () => {
+    await openScreen(page, 'bills');
+    await page.click('[data-go="billMaker"][data-p*="invoice"]');
+    await page.waitForSelector('.screen.bm');
+    await page.fill('#bm_name', 'Deepak');
+    await addLine('Geyser fitting', '1', 'job', '1200');
+    await pay('1200');
+    await save();
+    const id = (await top())[1].id as string;
+    const statusOf = async () => (await adminSql<{ status: string }>('select status from public.hunrav_bills where id = $1', [id]))[0]?.status;
+    expect(await statusOf()).toBe('paid');
+    const entry = async (which: string) => { await page.click('[data-act="billMenu"]'); await page.click(`[data-bm="${which}"]`); };
+    await entry('cancel');
+    await expect.poll(statusOf, soon).toBe('cancelled');
+    await page.waitForSelector('header .pill.bad');
+    expect(await page.locator('[data-bm]').count()).toBe(0);
+    await page.click('[data-act="billMenu"]');
+    expect(await page.locator('[data-bm]').allInnerTexts()).toEqual(['Copy banayein (naya bill)', 'Bill wapas chalu karein', 'Bill settings (naam, address, UPI, terms)', 'Bill delete karein']);
+    await page.click('[data-bm="cancel"]');
+    // restored, the payment makes it paid again
+    await expect.poll(statusOf, soon).toBe('paid');
+    await entry('copy');
+    await page.waitForFunction(() => HA.stack[HA.stack.length - 1].params.from != null && !!document.querySelector('.screen.bm'));
+    expect([await page.inputValue('#bm_name'), await page.locator('.bm-line').count(), await page.locator('#bt_paid').innerText()]).toEqual(['Deepak', 1, '₹0']);
+    await page.evaluate(() => HA.back());
+    await page.waitForFunction((bill) => HA.billState?.id === bill || HA.stack[HA.stack.length - 1].params.id === bill, id);
+    await page.waitForSelector('.screen.bm');
+    await entry('delete');
+    expect(await page.locator('.cf-msg').innerText()).toMatch(/^Bill #INV-\d{4} delete karein\? Ye wapas nahi aayega\.$/);
+    await page.click('[data-cf="ok"]');
+    await page.waitForSelector('.screen.bl');
+    expect([await statusOf(), await page.evaluate(() => HA.billState ?? null), await top()]).toEqual([undefined, null, ['bills', {}]]);
+    expect(await page.locator('.toast').last().innerText()).toBe('Bill delete ho gaya');
+  }, 30_000);
+});
+
 describe('the bills tab', () => {
   test('this month\'s figures, what is due, the filter and the search', async () => {
     const { page: pg, user: u } = await craftsmanPage({ now: NOW });

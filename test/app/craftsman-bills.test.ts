@@ -214,7 +214,7 @@ describe('the bill menu', () => {
     await addLine('Geyser fitting', '1', 'job', '1200');
     await pay('1200');
     await save();
-    const id = (await top())[1].id as string;
+    const id = await page.evaluate(() => String(HA.stack[HA.stack.length - 1].params.id));
     const statusOf = async () => (await adminSql<{ status: string }>('select status from public.hunrav_bills where id = $1', [id]))[0]?.status;
     expect(await statusOf()).toBe('paid');
     const entry = async (which: string) => { await page.click('[data-act="billMenu"]'); await page.click(`[data-bm="${which}"]`); };

@@ -12,6 +12,7 @@ import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 import { TEAM_ROWS } from './rows-team';
+import { CRAFTSMAN_BILLS_ROWS } from './rows-craftsman-bills';
 
 // One area a line, so that areas added side by side merge without a conflict.
 export const AREAS: Record<string, Rows> = {
@@ -21,6 +22,7 @@ export const AREAS: Record<string, Rows> = {
   onboarding: ONBOARDING_ROWS,
   craftsman: CRAFTSMAN_ROWS,
   craftsmanHome: CRAFTSMAN_HOME_ROWS,
+  craftsmanBills: CRAFTSMAN_BILLS_ROWS,
   dealer: DEALER_ROWS,
   dealerBills: DEALER_BILL_ROWS,
   lists: LIST_ROWS,

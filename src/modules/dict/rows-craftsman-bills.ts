@@ -16,7 +16,7 @@ export const CRAFTSMAN_BILLS_ROWS: Rows = {
   'Naya · number save par milega': ['नया · नंबर सेव करने पर मिलेगा', 'New · number given on save'],
   Quotation: ['कोटेशन', 'Quotation'],
   Invoice: ['इनवॉइस', 'Invoice'],
-  'Payment ki aakhri tareekh': ['पेमेंट की आख़िरी तारीख़', 'Payment due by'],
+  'Payment ki aakhri tareekh': ['पेमेंट की आख़िरी तारीख', 'Payment due by'],
   'Kab tak valid': ['कब तक मान्य', 'Valid till'],
   'Project se bharein…': ['प्रोजेक्ट से भरें…', 'Fill from a project…'],
   'Customer / project…': ['ग्राहक / प्रोजेक्ट…', 'Customer / project…'],

@@ -66,6 +66,7 @@ export const SHELL_ROWS: Rows = {
   'Ye quotation nahi mila': ['ये कोटेशन नहीं मिला', 'This quotation was not found'],
   'Ye order nahi mila': ['ये ऑर्डर नहीं मिला', 'This order was not found'],
   'Delivery ya pickup chunein': ['डिलीवरी या पिकअप चुनें', 'Choose delivery or pickup'],
+  'Kam se kam ek category chunein': ['कम से कम एक कैटेगरी चुनें', 'Choose at least one category'],
   'Bahut baar koshish ho gayi. Ek ghante baad dobara koshish karein.': ['बहुत बार कोशिश हो गई। एक घंटे बाद दोबारा कोशिश करें।', 'Too many tries. Please try again in an hour.'],
   'Internet nahi chal raha. Connection check karke dobara koshish karein.': ['इंटरनेट नहीं चल रहा। कनेक्शन जांचकर दोबारा कोशिश करें।', 'The internet is not working. Check the connection and try again.'],
 

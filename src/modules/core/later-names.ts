@@ -3,11 +3,11 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'attendance', 'billMaker', 'bills', 'changeRequest', 'dBillMaker', 'dBillView', 'dCustomers',
-  'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling', 'help',
-  'notifications', 'quoteDoc', 'wages',
+  'attendance', 'billMaker', 'bills', 'dBillMaker', 'dBillView', 'dCustomers',
+  'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling',
+  'quoteDoc', 'wages',
 ] as const;
-export const LATER_ACTIONS = ['quickHelp'] as const;
+export const LATER_ACTIONS = ['startTour'] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
@@ -15,10 +15,6 @@ declare global {
   interface HA {
     /** The dealers' ad banner for a placement (`home`); markup text. */
     bannerAd?: (placement: string) => string | Promise<string>;
-    /** Phone notifications: registers this device after the gate let the user in. */
-    initPush?: () => unknown;
-    /** Phone notifications: removes this device's token before the sign-in ends. */
-    pushOff?: () => Promise<unknown>;
     /** The attendance screen's chosen project. */
     atProject?: string;
     /** The bill maker's unsaved bill. */

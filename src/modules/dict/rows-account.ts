@@ -90,6 +90,8 @@ export const ACCOUNT_ROWS: Rows = {
   ],
   // support messages
   'Support ko message': ['सपोर्ट को मैसेज', 'Message support'],
+  'Support se baat karein': ['सपोर्ट से बात करें', 'Talk to support'],
+  Hazri: ['हाज़िरी', 'Attendance'],
   'Jawab app mein hi milega': ['जवाब ऐप में ही मिलेगा', 'The answer comes in the app'],
   'Kis baare mein?': ['किस बारे में?', 'About what?'],
   'Login / OTP': ['लॉगिन / OTP', 'Login / OTP'],

@@ -3,7 +3,7 @@
 // page with the CPU slowed down 4 times, as a share of one 60 Hz frame. The catalogue is in memory,
 // so the figure is the app's own work.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, signUpCraftsman, median, PHONE } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath, craftsmanBenchPage, median } from './bench-tools.mjs';
 
 const FRAME_MS = 1000 / 60;
 const TYPED = 'cpvc elbow 1/2';
@@ -36,12 +36,7 @@ export async function run(report) {
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.addInitScript(PHONE);
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
-    await page.waitForLoadState('networkidle');
-    await signUpCraftsman(page);
+    const { page } = await craftsmanBenchPage(browser, server.url);
     await page.evaluate(() => HA.reset('materialList'));
     await page.waitForSelector('.ml-row');
     const entries = await page.evaluate(() => HA.catalog.length);

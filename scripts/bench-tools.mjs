@@ -80,3 +80,15 @@ export const signUpCraftsman = (page, expenses = 0, photos = 0) => page.evaluate
   for (const w of writes) if (w && w.error) throw w.error;
   return id;
 }, [expenses, photos]);
+
+/** A phone-sized page of the app in the phone shell, loaded and quiet, with a new craftsman signed
+ *  up in it (expenses and photo rows on his project as asked). */
+export async function craftsmanBenchPage(browser, url, expenses = 0, photos = 0) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await page.addInitScript(PHONE);
+  await page.goto(url + '/');
+  await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
+  await page.waitForLoadState('networkidle');
+  const project = await signUpCraftsman(page, expenses, photos);
+  return { page, project };
+}

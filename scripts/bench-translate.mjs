@@ -4,7 +4,7 @@
 // nodes is kept. Its markup is then put into the page again and again, so the backend's answers do
 // not enter the figures; the observer has run when the next microtask does.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, signUpCraftsman, PHONE } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath, craftsmanBenchPage } from './bench-tools.mjs';
 
 const SAMPLES = 200;
 // The page's clock is coarse (0.1 ms), so each sample times a batch of drawings.
@@ -63,12 +63,7 @@ export async function run(report) {
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.addInitScript(PHONE);
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
-    await page.waitForLoadState('networkidle');
-    const project = await signUpCraftsman(page, EXPENSES, PHOTOS);
+    const { page, project } = await craftsmanBenchPage(browser, server.url, EXPENSES, PHOTOS);
 
     const largest = await largestScreen(page, project);
     if (!largest.name) {

@@ -68,16 +68,18 @@ $$;
 comment on function public.list_city(uuid) is 'The city whose dealers a material list is offered to.';
 revoke execute on function public.list_city(uuid) from public, anon, authenticated;
 
--- A list id as the caller sent it, or null when it is not one of his lists.
+-- The caller's own material list of the id he sent (ids travel as text); any other id, another
+-- craftsman's list included, is refused as NOT_FOUND.
 create function public.own_list(p_list text) returns uuid
 language plpgsql stable security definer set search_path = public, pg_temp as $$
 declare
-  found uuid;
+  found_id uuid;
 begin
-  select id into found from material_lists where id = public.as_uuid(p_list) and hunrav_id = auth.uid();
-  return found;
+  select id into found_id from material_lists where id = public.as_uuid(p_list) and hunrav_id = auth.uid();
+  if found_id is null then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
+  return found_id;
 end $$;
-comment on function public.own_list(text) is 'The caller''s material list of this id, else null.';
+comment on function public.own_list(text) is 'The caller''s material list of this id; NOT_FOUND for any other.';
 revoke execute on function public.own_list(text) from public, anon, authenticated;
 
 -- Saves a draft list with all its lines at once: a new list (p_list empty) is made for the chosen
@@ -113,7 +115,6 @@ begin
     returning * into list;
   else
     select * into list from material_lists where id = public.own_list(p_list) for update;
-    if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
     if list.status <> 'draft' then raise exception 'ALREADY_SENT' using errcode = 'P0001'; end if;
     update material_lists set project_id = proj.id, city = coalesce(nullif(btrim(proj.city), ''), me.main_city)
      where id = list.id returning * into list;

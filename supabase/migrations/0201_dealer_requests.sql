@@ -90,7 +90,6 @@ declare
 begin
   perform public.caller_with_profile();
   list := public.own_list(p_list);
-  if list is null then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   return query select d.id::text, d.shop_name, d.main_city from public.list_dealers(list) d;
 end $$;
 comment on function public.dealers_for_list(text) is
@@ -115,7 +114,6 @@ declare
 begin
   perform public.require_feature('material');
   select * into list from material_lists where id = public.own_list(p_list) for update;
-  if not found then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   if list.status <> 'draft' then raise exception 'ALREADY_SENT' using errcode = 'P0001'; end if;
   select count(*) into n_items from material_list_items where list_id = list.id;
   if n_items = 0 then raise exception 'EMPTY_LIST' using errcode = 'P0001'; end if;
@@ -160,7 +158,6 @@ declare
 begin
   perform public.caller_with_profile();
   list := public.own_list(p_list);
-  if list is null then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   if v_name = '' then
     update material_lists set bill_name = null, bill_mobile = null, bill_address = null, bill_gstin = null where id = list;
     return;

@@ -174,7 +174,6 @@ declare
 begin
   perform public.caller_with_profile();
   list := public.own_list(p_list);
-  if list is null then raise exception 'NOT_FOUND' using errcode = 'P0001'; end if;
   return query
   select r.id::text, r.quotation_id, r.status, coalesce(nullif(btrim(d.shop_name), ''), d.name),
          r.total, r.grand_total, r.pay_mode, r.delivery_note, b.doc,

@@ -134,6 +134,9 @@ declare
   uid uuid := public.caller_with_profile();
   list uuid := public.as_uuid(p_list);
 begin
+  if p_list is null or length(trim(p_list)) = 0 or length(p_list) > 100 then
+    raise exception 'BAD_LIST' using errcode = 'P0001';
+  end if;
   if list is null or not exists (
        select 1 from material_lists l where l.id = list and l.hunrav_id = uid
        union all

@@ -47,6 +47,7 @@ create function public.own_dealer_request(p_request text) returns public.dealer_
 language sql stable security definer set search_path = public, pg_temp as $$
   select * from dealer_requests where id = public.as_uuid(p_request) and dealer_id = auth.uid()
 $$;
+comment on function public.own_dealer_request(text) is 'The calling dealer''s request of this id, else an empty row.';
 revoke execute on function public.own_dealer_request(text) from public, anon, authenticated;
 
 -- The lines of the list behind one of the caller's requests, in list order, each with the rate of

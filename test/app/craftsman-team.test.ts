@@ -5,7 +5,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { userWithProfile } from '../backend/profile-user';
 import { newContext } from '../support/browser';
-import type { SignedIn } from '../support/backend-client';
+import { adminSql, type SignedIn } from '../support/backend-client';
 import { shot } from '../support/shots';
 import { craftsman, insert } from './home-page';
 import { CRAFTSMAN, openScreen } from './craftsman-page';
@@ -58,13 +58,28 @@ describe('the attendance screen', () => {
     await expect.poll(() => page.locator('.at-owed').innerText()).toMatch(/Sab majdooron ka baaki: ₹1,382.50\s+Poora hisab dekhein/);
 
     // Yesterday on the same site: a quick burst P, ½, A on Raju ends on A, stored as the last tap.
+    // The redraw after the first write is held until the other two taps are made, so that it shows
+    // the backend's older state: the taps still on their way stay painted over it.
     await page.click('[data-day="2026-12-09"]');
     await page.waitForSelector('[data-day="2026-12-09"].on');
+    let release!: () => void;
+    const held = new Promise<void>((r) => { release = r; });
+    await page.route(/\/rest\/v1\/attendance\?select=worker_id%2Cstatus/, async (route) => { await held; await route.continue(); });
     const raju = cardOf(page, 'Raju');
+    const firstWrite = page.waitForResponse((r) => r.url().includes('/rest/v1/attendance') && r.request().method() === 'POST');
+    const staleRead = page.waitForRequest((r) => r.url().includes('/rest/v1/attendance?select=worker_id'));
     await raju.locator('[data-s="P"]').click();
+    await firstWrite;
+    await staleRead;
     await raju.locator('[data-s="H"]').click();
     await raju.locator('[data-s="A"]').click();
     expect(await lit(page, 'Raju')).toEqual(['A']);
+    const staleAnswer = page.waitForResponse((r) => r.url().includes('/rest/v1/attendance?select=worker_id'));
+    release();
+    await staleAnswer;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await lit(page, 'Raju')).toEqual(['A']);
+    await page.unroute(/\/rest\/v1\/attendance\?select=worker_id%2Cstatus/);
     await expect.poll(() => rows(user, (sb) => sb.from('attendance').select('status').eq('project_id', verma.id).eq('day', '2026-12-09'))).toEqual([{ status: 'A' }]);
     await settled(page);
     expect(await lit(page, 'Raju')).toEqual(['A']);
@@ -77,6 +92,22 @@ describe('the attendance screen', () => {
       ...[{ project_id: khan.id, day: '2026-12-10', status: 'H', rate: 455 }, { project_id: khan.id, day: '2026-12-10', status: 'P', rate: 700 }],
       { project_id: verma.id, day: '2026-12-10', status: 'P', rate: 455 },
     ].sort((a, b) => (a.project_id < b.project_id ? -1 : a.project_id > b.project_id ? 1 : a.rate - b.rate)));
+  });
+
+  test('a mark the backend refuses shows the red toast and the mark stored before the tap', async () => {
+    const { page, user } = await craftsman({ now: DEC_10 });
+    await insert(user, 'projects', [{ name: 'Verma niwas', customer_name: 'Verma' }]);
+    await insert(user, 'workers', [{ name: 'Raju', daily_rate: 700 }]);
+    await openScreen(page, 'attendance');
+    await cardOf(page, 'Raju').locator('[data-s="P"]').click();
+    await expect.poll(() => figures(page)).toEqual(['1', '0', '₹700']);
+    // The administrator switches attendance off while the page still holds the switch as on.
+    await adminSql(`insert into public.feature_switches (user_id, feature, enabled) values ($1, 'hazri', false)`, [user.id]);
+    await cardOf(page, 'Raju').locator('[data-s="H"]').click();
+    expect(await lit(page, 'Raju')).toEqual(['½']);
+    await expect.poll(() => page.locator('.toast.bad').last().innerText()).toBe('Yeh suvidha abhi band hai. Aapka purana data safe hai.');
+    await expect.poll(() => lit(page, 'Raju')).toEqual(['P']);
+    expect(await figures(page)).toEqual(['1', '0', '₹700']);
   });
 
   test.each([
@@ -232,6 +263,22 @@ describe('the worker\'s own link', () => {
     expect(await rows(user, (sb) => sb.from('attendance').select('project_id,worker_id,day,status,rate')))
       .toEqual([{ project_id: site.id, worker_id: kallu.id, day: req.day, status: 'H', rate: 650 }]);
     expect(await rows(user, (sb) => sb.from('hazri_requests').select('status').eq('worker_id', bablu.id))).toEqual([{ status: 'rejected' }]);
+  });
+
+  test('without a running project a request can only be rejected', async () => {
+    const { page, user } = await craftsman();
+    const [w] = await insert(user, 'workers', [{ name: 'Kallu Ram', daily_rate: 650 }]);
+    const { data: link } = await user.sb.rpc('worker_link', { p_worker: w.id, p_action: 'get' });
+    const phone = await workerPage(new URL('/hazri.html?t=' + link.token, page.url()).href);
+    await phone.click('#go');
+    await expect.poll(() => phone.locator('#msg').innerText()).toBe('Hazri bhej di ✓ Malik ke approve karne par lagegi.');
+    await openScreen(page, 'hazriRequests');
+    expect(await page.locator('.hz-screen > p.muted').first().innerText()).toBe('Pehle customer / project jodein');
+    await page.click('[data-m="P"]');
+    await expect.poll(() => page.locator('.toast.bad').last().innerText()).toBe('Pehle project chunein');
+    expect(await rows(user, (sb) => sb.from('hazri_requests').select('status').eq('worker_id', w.id))).toEqual([{ status: 'pending' }]);
+    await page.click('[data-m="X"]');
+    await expect.poll(() => page.locator('.hz-list').innerText()).toBe('Koi request baaki nahi');
   });
 
   test('a new link stops the old one; another craftsman\'s worker and token reach nothing of this craftsman', async () => {

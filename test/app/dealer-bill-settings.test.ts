@@ -30,7 +30,8 @@ describe('the bill settings screen', () => {
     expect(await page.isChecked('#bs_qr')).toBe(true);
     expect(await page.isChecked('#bs_incl')).toBe(false);
     expect(await value('bs_terms')).toBe('1. Bika hua maal wapas nahi hoga, sirf manufacturing defect par badla jayega.\n2. Udhaar ka payment due date tak karein.\n3. Maal check karke hi lein.');
-    expect(await page.locator('.db-acc').innerText()).toMatch(/Shree Ganesh Traders[\s\S]*9876501234/);
+    const mobile = await page.evaluate(() => HA.me!.mobile);
+    expect(await page.locator('.db-acc').innerText()).toMatch(new RegExp(`Shree Ganesh Traders[\\s\\S]*${mobile}`));
   });
 
   test.each(['a@okaxis', 'shop name@upi', 'shop@ok1', 'shop@x'])('refuses the UPI id %s and stores nothing', async (upi) => {

@@ -134,8 +134,9 @@ describe('an invoice on a customer\'s account', () => {
     await page.waitForFunction(() => (window as any).__opened.length === 1);
     const link = await page.evaluate(() => (window as any).__opened[0] as string);
     expect(link.startsWith('https://wa.me/919822012345?text=')).toBe(true);
+    const mobile = await page.evaluate(() => HA.me!.mobile);
     expect(decodeURIComponent(link.split('text=')[1])).toBe(
-      'Namaste Patil Construction ji,\nShree Ganesh Traders se yaad dilana hai ki aapka ₹3,357.00 baaki hai (Bill #INV-1).\nUPI: shree.ganesh@okaxis\nKripya jaldi payment karein. Dhanyavaad 🙏\n— Shree Ganesh Traders, 9876501234');
+      'Namaste Patil Construction ji,\nShree Ganesh Traders se yaad dilana hai ki aapka ₹3,357.00 baaki hai (Bill #INV-1).\nUPI: shree.ganesh@okaxis\nKripya jaldi payment karein. Dhanyavaad 🙏\n— Shree Ganesh Traders, ' + mobile);
   });
 });
 

@@ -117,6 +117,11 @@ describe('the approved order', () => {
   test('shows the craftsman, project, customer and address, the tracking block and the call link; the notice once per device', async () => {
     const s = await approved();
     const { page } = await pageOf(s.shop);
+    // The tracking block is the orders module's; until that module is built, a stand-in marks where it goes.
+    await page.evaluate(() => {
+      const h = HA as unknown as { dealerTrack?: (id: string) => Promise<string> };
+      if (typeof h.dealerTrack !== 'function') h.dealerTrack = async (id) => `<div class="ot ot-dealer-block" data-r="${id}">Order tracking</div>`;
+    });
     await open(page, 'home');
     await page.locator('.dh-won').click();
     await page.locator('.modal .notice').waitFor();
@@ -143,7 +148,10 @@ describe('the approved order', () => {
     const { page } = await pageOf(s.shop);
     await page.route('**/rest/v1/rpc/ack_disclaimer', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
     await openOrder(page, s.reqs[0]);
+    // After the tap the app asks the backend whether it holds the acknowledgement; it does not.
+    const asked = page.waitForResponse((r) => r.url().includes('/rest/v1/disclaimer_acks'));
     await page.locator('.modal [data-ok]').click();
+    await asked;
     await page.locator('.modal').waitFor({ state: 'detached' });
     expect(await page.evaluate((k) => localStorage.getItem(k), 'ha_ack_' + s.reqs[0])).toBeNull();
     await page.unroute('**/rest/v1/rpc/ack_disclaimer');

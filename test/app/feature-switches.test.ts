@@ -16,6 +16,8 @@ const BEFORE_SWITCHES = `
 window.__calls = {};
 const count = (n) => { window.__calls[n] = (window.__calls[n] || 0) + 1; };
 for (const n of ['billPdf', 'dbPdf', 'dbSave']) HA.actions[n] = () => { count(n); return 'ran'; };
+// Free for the stand-in registered after the switches, whichever earlier module brings it.
+delete HA.actions.mlSave;
 HA.views.dBillMaker = () => { count('dBillMaker view'); return HA.header('Naya bill') + '<div class="screen"><input id="dbm_party"></div>'; };
 HA.views.dBillMaker.after = () => {
   count('dBillMaker after');
@@ -26,9 +28,9 @@ HA.views.dBillMaker.after = () => {
 /** A name registered after the switches loaded (put and announced as a later module's register
  *  does), and what the switches left under an early name. */
 const AFTER_SWITCHES = `
-window.__lateOriginal = () => { window.__calls.mlSave = (window.__calls.mlSave || 0) + 1; };
-HA.actions.mlSave = window.__lateOriginal;
-HA.onRegister(HA.actions, 'mlSave');
+window.__lateOriginal = () => { window.__calls.billSave = (window.__calls.billSave || 0) + 1; };
+HA.actions.billSave = window.__lateOriginal;
+HA.onRegister(HA.actions, 'billSave');
 window.__firstPass = HA.actions.billPdf;
 `;
 /** Start-up is held back: each test decides what is drawn. */
@@ -205,21 +207,21 @@ describe('a switched-off creating screen', () => {
 
 describe('names registered after the switches loaded', () => {
   test('are guarded at registration, and nothing is wrapped twice', async () => {
-    const { page } = await userWith('hunrav', ['material']);
+    const { page } = await userWith('hunrav', ['bills']);
     const r = await page.evaluate(() => ({
-      lateWrapped: HA.actions.mlSave !== (window as any).__lateOriginal,
+      lateWrapped: HA.actions.billSave !== (window as any).__lateOriginal,
       earlyKept: HA.actions.billPdf === (window as any).__firstPass,
-      blocked: HA.actions.mlSave(document.body, new Event('click')),
+      blocked: HA.actions.billSave(document.body, new Event('click')),
     }));
     expect(r).toEqual({ lateWrapped: true, earlyKept: true, blocked: false });
     await page.getByRole('button', { name: 'Theek hai' }).tap();
     expect(await calls(page)).toEqual({});
     // Switched on, one tap runs the kept action exactly once.
-    await page.evaluate(() => { (HA as any).feat = {}; HA.views.a = () => '<div class="screen"><button type="button" data-act="mlSave">Save</button></div>'; return HA.reset('a'); });
+    await page.evaluate(() => { (HA as any).feat = {}; HA.views.a = () => '<div class="screen"><button type="button" data-act="billSave">Save</button></div>'; return HA.reset('a'); });
     await page.getByRole('button', { name: 'Save' }).tap();
-    await page.waitForFunction(() => (window as any).__calls.mlSave === 1);
+    await page.waitForFunction(() => (window as any).__calls.billSave === 1);
     // A second run would come from the same tap: one task later it would have happened.
     await page.evaluate(() => new Promise((r) => setTimeout(r)));
-    expect(await calls(page)).toEqual({ mlSave: 1 });
+    expect(await calls(page)).toEqual({ billSave: 1 });
   });
 });

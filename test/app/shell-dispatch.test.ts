@@ -114,6 +114,7 @@ describe('marked elements', () => {
     await setStack(['home']);
     await page.locator('header.top [aria-label=Menu]').tap();
     expect(await stackNames(page)).toEqual(['home', 'account']);
-    expect(await page.locator('#app').innerText()).toBe('View missing: account');
+    // No account screen is registered in this page: the missing-screen drawing names it.
+    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: account');
   });
 });

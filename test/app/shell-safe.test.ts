@@ -99,8 +99,12 @@ describe('error reports', () => {
   test('what is shown and what is reported', async () => {
     const page = await guardedPage();
     const user = await signedIn(page);
+    // Each toast takes the place of the one before: every one shown is recorded.
+    await page.evaluate(() => { (window as any).__toasts = []; const kept = HA.toast; HA.toast = (m, bad) => { (window as any).__toasts.push(String(m)); kept(m, bad); }; });
     for (const c of ['appMessage', 'refusal', 'network', 'plainText', 'plainText']) await tapCase(page, c);
-    expect(await page.locator('.toast.bad').allInnerTexts()).toEqual(['Naam likhein', 'List pehle hi bheji ja chuki hai', 'TypeError: FAILED TO FETCH', 'Naam likhein', 'Naam likhein']);
+    await expect.poll(() => page.evaluate(() => (window as any).__toasts)).toEqual(['Naam likhein', 'List pehle hi bheji ja chuki hai',
+      'Internet nahi chal raha. Connection check karke dobara koshish karein.', 'Naam likhein', 'Naam likhein']);
+    expect(await page.locator('.toast.bad').allInnerTexts()).toEqual(['Naam likhein']);
     await page.evaluate(() => HA.go('form2'));
     await tapCase(page, 'plainText');
     await tapCase(page, 'backendFault');

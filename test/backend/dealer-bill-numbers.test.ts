@@ -55,7 +55,7 @@ describe('bill numbers', () => {
 
   test.each([
     ['a kind that does not exist', 'next_bill_no', { p_kind: 'receipt' }, 'BAD_KIND'],
-    ['a next number of 0', 'dealer_set_next_no', { p_kind: 'invoice', p_next: 0 }, 'BAD_NUMBER'],
+    ['a next number of 0', 'dealer_set_next_no', { p_kind: 'invoice', p_next: 0 }, 'BAD_NEXT_NO'],
     ['a next number of an unknown kind', 'dealer_set_next_no', { p_kind: 'bill', p_next: 5 }, 'BAD_KIND'],
   ])('%s is refused', async (_, name, args, code) => {
     expect(await refusal(a, name, args)).toContain(code);

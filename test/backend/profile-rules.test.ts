@@ -70,12 +70,17 @@ describe('feature switches', () => {
 });
 
 describe('approval notice', () => {
-  test('the acknowledgement is recorded once per user and list', async () => {
+  test('the acknowledgement is recorded once per user and list, for his own list only', async () => {
     const a = await withProfile('hunrav');
-    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error).toBeNull();
-    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error).toBeNull();
+    const b = await withProfile('hunrav');
+    const { data: list, error } = await a.sb.from('material_lists').insert({ hunrav_id: a.id, trade: 'plumber' }).select('id').single();
+    if (error) throw error;
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: list.id })).error).toBeNull();
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: list.id })).error).toBeNull();
     const acks = await adminSql('select list_id from public.disclaimer_acks where user_id = $1', [a.id]);
-    expect(acks).toEqual([{ list_id: 'L-17' }]);
+    expect(acks).toEqual([{ list_id: list.id }]);
+    expect((await b.sb.rpc('ack_disclaimer', { p_list: list.id })).error?.message).toMatch(/NOT_FOUND/);
+    expect((await a.sb.rpc('ack_disclaimer', { p_list: 'L-17' })).error?.message).toMatch(/NOT_FOUND/);
   });
 
   test.each([

@@ -45,7 +45,8 @@ describe('every table of the public schema', () => {
 });
 
 /** Procedures a visitor who has not signed in calls: the welcome and signup screens need them. */
-const VISITOR_FUNCTIONS = ['identity_available', 'public_config'];
+// the worker's attendance page: it holds a link token and no sign-in
+const VISITOR_FUNCTIONS = ['identity_available', 'public_config', 'hazri_link_info', 'hazri_checkin'];
 
 describe('every procedure that runs with its owner\'s rights', () => {
   // Without a fixed search path a caller's own objects could stand in for the tables it reads; the

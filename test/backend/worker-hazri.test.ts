@@ -186,6 +186,20 @@ describe('the check-in and the decision', () => {
     expect(await one(a.sb.from('hazri_requests').select('status').eq('id', r.id))).toEqual([{ status: 'pending' }]);
   });
 
+  test('with attendance switched off an acceptance is refused and the request stays pending; a rejection still closes it', async () => {
+    const p = await project(b);
+    const { r } = await pendingRequest(b);
+    await adminSql(`insert into public.feature_switches (user_id, feature, enabled) values ($1, 'hazri', false)`, [b.id]);
+    try {
+      expect(await refusal(b.sb.rpc('hazri_decide', { p_id: r.id, p_ok: true, p_project: p.id, p_mark: 'P' }))).toContain('FEATURE_LOCKED');
+      expect(await one(b.sb.from('hazri_requests').select('status').eq('id', r.id))).toEqual([{ status: 'pending' }]);
+      await one(b.sb.rpc('hazri_decide', { p_id: r.id, p_ok: false, p_project: null, p_mark: 'P' }));
+      expect(await one(b.sb.from('hazri_requests').select('status').eq('id', r.id))).toEqual([{ status: 'rejected' }]);
+    } finally {
+      await adminSql(`delete from public.feature_switches where user_id = $1`, [b.id]);
+    }
+  });
+
   test('another craftsman\'s worker token reports only to that craftsman', async () => {
     const { r } = await pendingRequest(b);
     expect(await one(a.sb.from('hazri_requests').select('id').eq('id', r.id))).toEqual([]);

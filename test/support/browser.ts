@@ -1,5 +1,5 @@
 // Browser helpers for suites: a phone-sized page on the local server, optionally with a fake native shell.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
 
 let shared: Promise<Browser> | undefined;
@@ -63,26 +63,36 @@ export async function openApp(path = '/', opts: PageOptions = {}): Promise<{ pag
   return { page, ctx, errors };
 }
 
-/** Counts the page's requests in flight from now on; `idle()` resolves once none is left. */
+/** Counts the page's calls to the backend (fetch and XHR; pictures and fonts load on their own)
+ *  in flight from now on; `idle()` resolves once none is left. */
 export function trackRequests(page: Page): { idle(): Promise<void>; open(): number } {
   let open = 0;
   let waiters: (() => void)[] = [];
-  const done = () => {
+  const counted = (r: Request) => r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+  const done = (r: Request) => {
+    if (!counted(r)) return;
     open = Math.max(0, open - 1);
     if (open === 0) { waiters.forEach((w) => w()); waiters = []; }
   };
-  page.on('request', () => { open++; });
+  page.on('request', (r) => { if (counted(r)) open++; });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return { idle: () => (open === 0 ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))), open: () => open };
 }
 
 /** Waits until the page is quiet: no request in flight after a frame and a task have passed, so
- *  that what a drawing or a tap set going (a read, then what its answer draws) has finished. */
-export async function quiet(page: Page, requests: { idle(): Promise<void>; open(): number }) {
+ *  that what a drawing or a tap set going (a read, then what its answer draws) has finished. A page
+ *  that keeps asking (a request that never ends, a screen that polls) is taken as it stands after
+ *  `limitMs`; true when it went quiet. */
+export async function quiet(page: Page, requests: { idle(): Promise<void>; open(): number }, limitMs = 5000): Promise<boolean> {
+  const until = Date.now() + limitMs;
   for (;;) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-    if (requests.open() === 0) return;
-    await requests.idle();
+    if (requests.open() === 0) return true;
+    const left = until - Date.now();
+    if (left <= 0) return false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([requests.idle(), new Promise<void>((r) => { timer = setTimeout(r, left); })]);
+    clearTimeout(timer);
   }
 }

@@ -19,7 +19,7 @@ export const BILLING_CODES: ReadonlyArray<readonly [string, Triple]> = [
   ['DEALER_ONLY', ['Sirf dealer ke liye', 'सिर्फ डीलर के लिए', 'Dealers only']],
   ['BAD_LINE', ['Har item ka naam likhein (HSN 8 ank tak)', 'हर आइटम का नाम लिखें (HSN 8 अंक तक)', 'Give every item a name (HSN up to 8 digits)']],
   ['BAD_PAY_MODE', ['Payment ka tarika sahi nahi', 'पेमेंट का तरीका सही नहीं', 'Invalid payment mode']],
-  ['BAD_NUMBER', ['Number 1 ya usse bada likhein', 'नंबर 1 या उससे बड़ा लिखें', 'Enter a number of 1 or more']],
+  ['BAD_NEXT_NO', ['Number 1 ya usse bada likhein', 'नंबर 1 या उससे बड़ा लिखें', 'Enter a number of 1 or more']],
   ['BILL_NOT_FOUND', ['Ye bill nahi mila', 'ये बिल नहीं मिला', 'Bill not found']],
   ['CUSTOMER_NOT_FOUND', ['Ye customer nahi mila', 'ये ग्राहक नहीं मिला', 'Customer not found']],
   ['ITEM_NOT_FOUND', ['Ye stock item nahi mila', 'ये स्टॉक आइटम नहीं मिला', 'Stock item not found']],

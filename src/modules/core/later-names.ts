@@ -3,9 +3,8 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'attendance', 'billMaker', 'bills', 'dBillMaker', 'dBillView', 'dCustomers',
-  'dPurchase', 'dPurchases', 'dealerAds', 'dealerBilling',
-  'quoteDoc', 'wages',
+  'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
+  'dealerAds', 'dealerBilling', 'quoteDoc',
 ] as const;
 export const LATER_ACTIONS = ['startTour'] as const;
 
@@ -15,9 +14,9 @@ declare global {
   interface HA {
     /** The dealers' ad banner for a placement (`home`); markup text. */
     bannerAd?: (placement: string) => string | Promise<string>;
-    /** The attendance screen's chosen project. */
-    atProject?: string;
-    /** The bill maker's unsaved bill. */
-    billState?: unknown;
+    /** The dealer's bill made from an approved order, if any. */
+    orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
+    /** Opens the dealer's bill maker on an approved order. */
+    orderToBill?: (requestId: string) => Promise<unknown>;
   }
 }

@@ -41,6 +41,35 @@ function registeredNames(source: string): { kind: Kind; name: string }[] {
     .map((m) => ({ kind: m[1] === 'views' ? 'go' as const : 'act' as const, name: m[2] }));
 }
 
+/** The names a source text declares: the top-level keys of `interface Screens { ... }` and of
+ *  `interface Actions { ... }`, for modules that register a record of actions in a loop. */
+function declaredNames(source: string): { kind: Kind; name: string }[] {
+  const found: { kind: Kind; name: string }[] = [];
+  const head = /interface (Screens|Actions) \{/g;
+  for (let m = head.exec(source); m; m = head.exec(source)) {
+    const kind: Kind = m[1] === 'Screens' ? 'go' : 'act';
+    let depth = 1;
+    let key = '';
+    for (let i = head.lastIndex; i < source.length && depth > 0; i++) {
+      const c = source[i];
+      if (c === '{') depth++;
+      else if (c === '}') depth--;
+      else if (depth === 1 && /[\w$]/.test(c)) key += c;
+      else if (depth === 1 && (c === ':' || c === '?') && key) {
+        found.push({ kind, name: key });
+        key = '';
+        // Skip to the end of this member, nested braces included.
+        for (let d = 0; i < source.length; i++) {
+          if (source[i] === '{') d++;
+          else if (source[i] === '}') { if (d === 0) { i--; break; } d--; }
+          else if ((source[i] === ';' || source[i] === '\n') && d === 0) break;
+        }
+      } else if (depth === 1) key = '';
+    }
+  }
+  return found;
+}
+
 function appSources(): { file: string; text: string }[] {
   return (fs.readdirSync(MODULES, { recursive: true }) as string[])
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
@@ -59,6 +88,15 @@ describe('reading names', () => {
     expect(markupNames(source)).toEqual(expected);
   });
 
+  test.each([
+    ['one per line, nested parameters left out', 'interface Screens {\n    projectDetail: { id: string; tab?: string };\n    home: {};\n  }', [{ kind: 'go', name: 'projectDetail' }, { kind: 'go', name: 'home' }]],
+    ['on one line', 'interface Screens { dealerRequest: { id: string }; approvedOrder: { id: string } }\n  interface Actions { orderToBill: Action }', [{ kind: 'go', name: 'dealerRequest' }, { kind: 'go', name: 'approvedOrder' }, { kind: 'act', name: 'orderToBill' }]],
+    ['an optional one, with a comment before it', 'interface Actions {\n    /** taps */\n    dbTog?: Action;\n  }', [{ kind: 'act', name: 'dbTog' }]],
+    ['the later list\'s extension names nothing itself', 'interface Screens extends Record<(typeof LATER)[number], Params> {}', []],
+  ] as const)('declared names: %s', (_, source, expected) => {
+    expect(declaredNames(source)).toEqual(expected);
+  });
+
   test('registrations of screens and actions, not of shared functions', () => {
     const source = "register(ha.views, 'projects', projects);\n  register(ha.actions,\n 'pk', (el) => {});\nregister(ha, 'confirm', confirm);";
     expect(registeredNames(source)).toEqual([{ kind: 'go', name: 'projects' }, { kind: 'act', name: 'pk' }]);
@@ -67,7 +105,10 @@ describe('reading names', () => {
 
 describe('the app markup', () => {
   const sources = appSources();
-  const registered = new Set(sources.flatMap((s) => registeredNames(s.text)).map((n) => `${n.kind}:${n.name}`));
+  // A name is there when a module registers it by name or declares it (the type check holds every
+  // register call to a declared name; a record of actions may be registered in a loop).
+  const registered = new Set(sources.filter((s) => !s.file.endsWith('later-names.ts'))
+    .flatMap((s) => [...registeredNames(s.text), ...declaredNames(s.text)]).map((n) => `${n.kind}:${n.name}`));
   const later = new Set([...LATER_SCREENS.map((n) => `go:${n}`), ...LATER_ACTIONS.map((n) => `act:${n}`)]);
 
   test('the scan sees the modules (a few names every build has)', () => {

@@ -11,14 +11,6 @@ declare global {
   interface Actions { orderToBill: Action }
 }
 
-/** Members that later modules add (order tracking, the order's bill); each may be missing. */
-interface Later {
-  dealerTrack?: (requestId: string) => unknown;
-  orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
-  orderToBill?: (requestId: string) => Promise<unknown>;
-}
-const later = () => HA as unknown as Later;
-
 async function dealerRequest(p: Params) {
   const id = String(p.id ?? '');
   const r = findRequest(await myRequests(), id);
@@ -53,7 +45,7 @@ ${pair('Delivery address', r.address)}
 async function billButton(id: string) {
   let bill: { id: string; number?: string | null } | null | undefined = null;
   try {
-    bill = await later().orderBill?.(id);
+    bill = await HA.orderBill?.(id);
   } catch {
     bill = null;
   }
@@ -66,7 +58,7 @@ async function billButton(id: string) {
 async function approvedOrder(p: Params) {
   const id = String(p.id ?? '');
   const r = findRequest(await myRequests(), id, true);
-  const [track, bill] = await Promise.all([Promise.resolve(later().dealerTrack?.(id) ?? ''), billButton(id)]);
+  const [track, bill] = await Promise.all([Promise.resolve(HA.dealerTrack?.(id) ?? ''), billButton(id)]);
   const tel = telTarget(r.hunrav_mobile);
   return HA.header('Order · Approved', r.list_code ?? '', { ownSub: true }) + html`<div class="screen aorder">
 <div class="card dr-note">Approve hone ke baad ye detail dikh rahi hai. Sirf is order ke liye — hunrav ke baaki projects aur customers kabhi nahi dikhenge.</div>
@@ -102,7 +94,7 @@ export function install(ha: HA) {
   order.after = askOnce;
   register(ha.views, 'approvedOrder', order);
   register(ha.actions, 'orderToBill', (el) => HA.safe(async (_el: HTMLElement) => {
-    const run = later().orderToBill;
+    const run = HA.orderToBill;
     if (!run) throw new Error('Billing abhi uplabdh nahi hai');
     await run(el.getAttribute('data-id') ?? '');
   })(el));

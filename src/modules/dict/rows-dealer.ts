@@ -5,7 +5,6 @@ import type { Rows } from './rows-type';
 
 export const DEALER_ROWS: Rows = {
   // categories and service cities
-  Mobile: ['मोबाइल', 'Mobile'],
   Email: ['ईमेल', 'Email'],
   'Mobile, email ya GST badalne ke liye': ['मोबाइल, ईमेल या GST बदलने के लिए', 'To change the mobile, email or GST'],
   'request bhejein': ['रिक्वेस्ट भेजें', 'send a request'],
@@ -30,20 +29,16 @@ export const DEALER_ROWS: Rows = {
   'Approve hone ke baad ye detail dikh rahi hai. Sirf is order ke liye — hunrav ke baaki projects aur customers kabhi nahi dikhenge.': [
     'अप्रूव होने के बाद ये डिटेल दिख रही है। सिर्फ इस ऑर्डर के लिए — हुनरव के बाकी प्रोजेक्ट और ग्राहक कभी नहीं दिखेंगे।',
     "These details show because your rate was approved. For this order only — the hunrav's other projects and customers never show."],
-  Project: ['प्रोजेक्ट', 'Project'],
   'Delivery address': ['डिलीवरी पता', 'Delivery address'],
   'Aapka quotation': ['आपका कोटेशन', 'Your quotation'],
   'Bill banayein': ['बिल बनाएं', 'Make bill'],
   'Billing abhi uplabdh nahi hai': ['बिलिंग अभी उपलब्ध नहीं है', 'Billing is not available yet'],
   // the dealer's home
   'Naam/number approve ke baad': ['नाम/नंबर अप्रूव के बाद', 'Name/number after approval'],
-  '# items': ['# आइटम', '# items'],
   '# item': ['# आइटम', '# items'],
   '# customer': ['# ग्राहक', '# customers'],
   'RATE BHEJA': ['रेट भेजा', 'RATE SENT'],
-  APPROVED: ['अप्रूव्ड', 'APPROVED'],
   REJECT: ['रिजेक्ट', 'REJECTED'],
-  BAND: ['बंद', 'CLOSED'],
   '+ Naya bill': ['+ नया बिल', '+ New bill'],
   // the stock
   min: ['कम से कम', 'min'],

@@ -1,5 +1,5 @@
 // Rows for material lists: the editor, saved lists, the dealer choice, the bill-to details, the
-// comparison of rates and the list texts of notifications and refusals.
+// comparison of rates and the list texts of notifications.
 // Key: the Hinglish text exactly as one text node or placeholder/aria-label/title shows it, white
 // space collapsed; every number written as "#". Value: [Hindi, English].
 import type { Rows } from './rows-type';
@@ -12,7 +12,6 @@ export const LIST_ROWS: Rows = {
   '+ Naya customer / project': ['+ नया ग्राहक / प्रोजेक्ट', '+ New customer / project'],
   'Khojein…': ['खोजें…', 'Search…'],
   'Size:': ['साइज़:', 'Size:'],
-  '# items': ['# आइटम', '# items'],
   'Dealer ko bhejein ›': ['डीलर को भेजें ›', 'Send to dealers ›'],
   '+ Apna item jodein (sirf aapko dikhega)': ['+ अपना आइटम जोड़ें (सिर्फ आपको दिखेगा)', '+ Add your own item (only you see it)'],
   'Kam karein': ['कम करें', 'Less'],
@@ -20,9 +19,7 @@ export const LIST_ROWS: Rows = {
   Matra: ['मात्रा', 'Quantity'],
   'purana item': ['पुराना आइटम', 'older item'],
   'Apna item': ['अपना आइटम', 'Own item'],
-  Naam: ['नाम', 'Name'],
   Size: ['साइज़', 'Size'],
-  Unit: ['यूनिट', 'Unit'],
   'Kam se kam ek item chunein': ['कम से कम एक आइटम चुनें', 'Pick at least one item'],
   'Project chunein': ['प्रोजेक्ट चुनें', 'Choose a project'],
   'List save ho gayi': ['लिस्ट सेव हो गई', 'List saved'],
@@ -39,7 +36,6 @@ export const LIST_ROWS: Rows = {
   Bhejein: ['भेजें', 'Send'],
   'dabayein, tab rate aayenge.': ['दबाएँ, तब रेट आएँगे।', 'below to get their rates.'],
   Dealer: ['डीलर', 'Dealer'],
-  WhatsApp: ['व्हाट्सऐप', 'WhatsApp'],
   'Dealer chunein': ['डीलर चुनें', 'Choose dealers'],
   '(max #)': ['(अधिकतम #)', '(max #)'],
   'Aapke shehar mein is kaam ka koi verified dealer abhi nahi hai': ['आपके शहर में इस काम का कोई वेरिफ़ाइड डीलर अभी नहीं है', 'There is no verified dealer of this trade in your city yet'],
@@ -60,7 +56,6 @@ export const LIST_ROWS: Rows = {
     'ग्राहक जिस नाम / फ़र्म पर बिल चाहता है। डीलर का इनवॉइस इसी से बनेगा। डिलीवरी का पता वही रहेगा।',
     'The name or firm the customer wants on the bill. The dealer\'s invoice is made out to it. The delivery address stays the same.'],
   'Naam / Firm': ['नाम / फ़र्म', 'Name / Firm'],
-  Mobile: ['मोबाइल', 'Mobile'],
   'Billing address': ['बिलिंग पता', 'Billing address'],
   'GSTIN (agar hai)': ['GSTIN (अगर है)', 'GSTIN (if any)'],
   Save: ['सेव', 'Save'],
@@ -79,23 +74,10 @@ export const LIST_ROWS: Rows = {
   'SABSE SASTA': ['सबसे सस्ता', 'CHEAPEST'],
   '📄 Poora quotation dekhein': ['📄 पूरा कोटेशन देखें', '📄 View full quotation'],
   'Item-wise (hara = sabse kam)': ['आइटम के हिसाब से (हरा = सबसे कम)', 'Item by item (green = lowest)'],
-  APPROVED: ['अप्रूव्ड', 'APPROVED'],
   'Baaki quotations hata diye gaye': ['बाकी कोटेशन हटा दिए गए', 'The other quotations were withdrawn'],
-  BAND: ['बंद', 'CLOSED'],
   REJECTED: ['अस्वीकार', 'REJECTED'],
   '🚚 Order tracking': ['🚚 ऑर्डर ट्रैकिंग', '🚚 Order tracking'],
   'Project dekhein': ['प्रोजेक्ट देखें', 'View project'],
-
-  // refusals of the list, quotation and order procedures
-  'Item ki detail sahi nahi hai': ['आइटम की डिटेल सही नहीं है', 'An item\'s details are not right'],
-  'Ye sirf hunrav ke liye hai': ['ये सिर्फ हुनरव के लिए है', 'This is for hunravs only'],
-  'Kam se kam ek dealer chunein': ['कम से कम एक डीलर चुनें', 'Choose at least one dealer'],
-  'Naam ya address bahut lamba hai': ['नाम या पता बहुत लंबा है', 'The name or address is too long'],
-  'Delivery ya pickup chunein': ['डिलीवरी या पिकअप चुनें', 'Choose delivery or pickup'],
-  'Tareekh sahi nahi hai': ['तारीख़ सही नहीं है', 'The date is not right'],
-  'Kam se kam ek item jodein': ['कम से कम एक आइटम जोड़ें', 'Add at least one item'],
-  'Raqam sahi nahi': ['रकम सही नहीं', 'Invalid amount'],
-  'GSTIN sahi nahi hai (# akshar, jaise #ABCDE#F#Z#)': ['GSTIN सही नहीं है (# अक्षर, जैसे #ABCDE#F#Z#)', 'Invalid GSTIN (# characters, like #ABCDE#F#Z#)'],
 
   // notifications the backend writes about lists and quotations
   'Nayi material list aayi': ['नई मटेरियल लिस्ट आई', 'New material list'],

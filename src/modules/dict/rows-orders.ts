@@ -25,7 +25,6 @@ export const ORDER_ROWS: Rows = {
   'Dukaan par taiyaar': ['दुकान पर तैयार', 'Ready at the shop'],
   'Saaman le liya': ['सामान ले लिया', 'Picked up'],
   Driver: ['ड्राइवर', 'Driver'],
-  Gaadi: ['गाड़ी', 'Vehicle'],
   '📞 Driver ko call': ['📞 ड्राइवर को कॉल', '📞 Call the driver'],
   '📍 Live location': ['📍 लाइव लोकेशन', '📍 Live location'],
   'Delivery photo': ['डिलीवरी फ़ोटो', 'Delivery photo'],

@@ -87,6 +87,7 @@ ${owed !== 0 ? html`<button type="button" class="card at-owed" data-go="wages"><
 }
 
 attendance.after = () => {
+  repaintPending();
   const sel = document.getElementById('at_project') as HTMLSelectElement | null;
   sel?.addEventListener('change', () => {
     HA.atProject = sel.value;
@@ -100,19 +101,39 @@ attendance.after = () => {
  *  ends on the last tap; the screen is drawn again when the last write of that key has answered. */
 const writes = serialQueue();
 const waiting = new Map<string, number>();
+/** The mark each key's last tap asked for (null: cleared), while its writes are on their way. */
+const intended = new Map<string, string | null>();
+
+/** Lights the worker's mark buttons for one status (none for null). */
+function paintMarks(card: Element | null | undefined, status: string | null) {
+  card?.querySelectorAll('.mk').forEach((b) => {
+    const on = b.getAttribute('data-s') === status;
+    b.classList.toggle('on', on);
+    b.setAttribute('aria-pressed', on ? 'true' : 'false');
+  });
+}
+
+/** A drawing that began before a tap shows the backend's older state: the taps still on their way
+ *  are painted over it again. */
+function repaintPending() {
+  for (const [key, status] of intended) {
+    const [project, worker, day] = key.split('|');
+    const button = document.querySelector(`.mk[data-pid="${CSS.escape(project)}"][data-w="${CSS.escape(worker)}"][data-day="${CSS.escape(day)}"]`);
+    paintMarks(button?.closest('.wk-card'), status);
+  }
+}
 
 function mark(el: HTMLElement) {
-  const card = el.closest('.wk-card') ?? el.parentElement;
   const lit = el.classList.contains('on');
-  card?.querySelectorAll('.mk').forEach((b) => { b.classList.remove('on'); b.setAttribute('aria-pressed', 'false'); });
-  if (!lit) { el.classList.add('on'); el.setAttribute('aria-pressed', 'true'); }
-  const worker = Number(el.getAttribute('data-w'));
   const status = el.getAttribute('data-s');
+  paintMarks(el.closest('.wk-card') ?? el.parentElement, lit ? null : status);
+  const worker = Number(el.getAttribute('data-w'));
   const project = el.getAttribute('data-pid') ?? '';
   const day = el.getAttribute('data-day') ?? '';
   const rate = Number(el.getAttribute('data-rate')) || 0;
   const key = `${project}|${worker}|${day}`;
   waiting.set(key, (waiting.get(key) ?? 0) + 1);
+  intended.set(key, lit ? null : status);
   return writes(key, async () => {
     let failed = false;
     try {
@@ -128,7 +149,8 @@ function mark(el: HTMLElement) {
       HA.toast(HA.errMsg(e), true);
     }
     const left = (waiting.get(key) ?? 1) - 1;
-    if (left) waiting.set(key, left); else waiting.delete(key);
+    if (left) waiting.set(key, left);
+    else { waiting.delete(key); intended.delete(key); }
     if (failed || !left) await HA.render();
   });
 }

@@ -8,7 +8,6 @@ import * as projectDetail from './project-detail';
 import * as projectPhotos from './project-photos';
 import * as photoSave from './photo-save';
 import * as photoViewer from './photo-viewer';
-import * as listErrors from './list-errors';
 import * as listEditor from './list-editor';
 import * as savedLists from './saved-lists';
 import * as sendList from './send-list';
@@ -20,4 +19,35 @@ import * as attendance from './attendance';
 import * as wages from './wages';
 import * as workerLedger from './worker-ledger';
 
-for (const part of [shell, home, quickProject, projectsList, projectForm, projectDetail, projectPhotos, photoSave, photoViewer, listErrors, listEditor, savedLists, sendList, billTo, compare, attendance, wages, workerLedger]) part.install(HA);
+// the craftsman's quotations and bills
+import * as hbillMaker from './hbill-maker';
+import * as hbillDocs from './hbill-docs';
+import * as hbillList from './hbill-list';
+import * as hbillSettings from './hbill-settings';
+
+// One part a line, so that parts added side by side merge cleanly.
+const PARTS = [
+  shell,
+  home,
+  quickProject,
+  projectsList,
+  projectForm,
+  projectDetail,
+  projectPhotos,
+  photoSave,
+  photoViewer,
+  listEditor,
+  savedLists,
+  sendList,
+  billTo,
+  compare,
+  attendance,
+  wages,
+  workerLedger,
+  hbillMaker,
+  hbillDocs,
+  hbillList,
+  hbillSettings,
+];
+
+for (const part of PARTS) part.install(HA);

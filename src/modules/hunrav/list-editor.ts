@@ -20,8 +20,8 @@ declare global {
 const SEARCH_WAIT_MS = 300;
 /** Rows drawn at once; the rest follow frame by frame, so a search over the whole catalogue
  *  answers within a frame on a slow phone. */
-const FIRST_ROWS = 8;
-const ROWS_PER_FRAME = 10;
+const FIRST_ROWS = 6;
+const ROWS_PER_FRAME = 8;
 let searchTimer: ReturnType<typeof setTimeout> | undefined;
 /** Counts the drawings of the entries, so rows still following an older one stop. */
 let viewRun = 0;

@@ -69,7 +69,7 @@ export function install(ha: HA) {
     const target = el.getAttribute('data-for') || '';
     HA.quickProject({}, (row) => {
       if (target === 'ml' && HA.mlState) HA.mlState.project = row.id;
-      if (target === 'hz') (HA as unknown as { hzProject?: string }).hzProject = row.id;
+      if (target === 'hz') HA.hzProject = row.id;
       if (target === 'at') {
         HA.atProject = row.id;
         const top = HA.stack[HA.stack.length - 1];

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ERROR_CODES, UNSHOWN_CODES, hasCode, mapErrorMessage } from './error-codes';
 import { BILLING_CODES } from '../../billing/bill-errors';
-import { LIST_ERRORS } from '../../hunrav/list-errors';
 
 const MIGRATIONS = path.resolve('supabase/migrations');
 
@@ -13,7 +12,6 @@ const MIGRATIONS = path.resolve('supabase/migrations');
 const TABLES: Record<string, ReadonlyArray<readonly [string, unknown]>> = {
   'src/modules/core/errors/error-codes.ts ERROR_CODES': ERROR_CODES,
   'src/modules/billing/bill-errors.ts BILLING_CODES': BILLING_CODES,
-  'src/modules/hunrav/list-errors.ts LIST_ERRORS': LIST_ERRORS,
 };
 
 /** Each code raised in the migrations, with the files that raise it. */

@@ -47,7 +47,6 @@ export const ACCOUNT_ROWS: Rows = {
   'Admin approve karega, tab badlega': ['एडमिन अप्रूव करेगा, तब बदलेगा', 'It changes once the admin approves'],
   'Main shehar': ['मुख्य शहर', 'Main city'],
   'Working shehar': ['काम के शहर', 'Working cities'],
-  Address: ['पता', 'Address'],
   'Dukaan naam': ['दुकान का नाम', 'Shop name'],
   'Abhi wala': ['अभी वाला', 'Current'],
   'Naya (comma se alag)': ['नया (कॉमा से अलग)', 'New (separated by commas)'],

@@ -75,6 +75,22 @@ describe('the account screen', () => {
   });
 });
 
+test('a new photo from the gallery replaces the old one, whose file is removed after the new path is stored', async () => {
+  const { page, user } = await open('hunrav', 'account');
+  const old = `${user.id}/photo-1.jpg`;
+  expect((await user.sb.storage.from('selfies').upload(old, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }))).error).toBeNull();
+  await adminSql('update public.profiles set selfie_path = $1 where id = $2', [old, user.id]);
+  await page.evaluate(async () => { await HA.loadMe(); await HA.render(); });
+  await page.getByRole('button', { name: 'Photo badlein' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '🖼 Gallery se' }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') });
+  await page.locator('.toast', { hasText: 'Photo lag gayi ✓' }).waitFor();
+  const [{ selfie_path }] = await adminSql<{ selfie_path: string }>('select selfie_path from public.profiles where id = $1', [user.id]);
+  expect(selfie_path).toMatch(new RegExp(`^${user.id}/photo-\\d+\\.jpg$`));
+  await expect.poll(() => adminSql("select name from storage.objects where bucket_id = 'selfies' and name like $1 || '/%'", [user.id])).toEqual([{ name: selfie_path }]);
+});
+
 describe('a change request', () => {
   test.each([
     // chip, typed, stored

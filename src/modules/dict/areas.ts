@@ -13,6 +13,7 @@ import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 import { TEAM_ROWS } from './rows-team';
+import { ACCOUNT_ROWS } from './rows-account';
 import { CRAFTSMAN_BILLS_ROWS } from './rows-craftsman-bills';
 
 // One area a line, so that areas added side by side merge without a conflict.
@@ -30,4 +31,5 @@ export const AREAS: Record<string, Rows> = {
   lists: LIST_ROWS,
   orders: ORDER_ROWS,
   team: TEAM_ROWS,
+  account: ACCOUNT_ROWS,
 };

@@ -40,6 +40,10 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   dealer_bills: null,
   dealer_customers: inserts('d_billing'),
   dealer_payments: inserts('d_billing'),
+  // Dealer: ad requests; their purchases and views are written only by the backend's procedures
+  ads: inserts('d_ads'),
+  ad_purchases: null,
+  ad_views: null,
 
   // Written by no switched feature
   orders: null,

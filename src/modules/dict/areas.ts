@@ -11,6 +11,7 @@ import { DEALER_ROWS } from './rows-dealer';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 import { TEAM_ROWS } from './rows-team';
+import { ADS_ROWS } from './rows-ads';
 
 // One area a line, so that areas added side by side merge without a conflict.
 export const AREAS: Record<string, Rows> = {
@@ -24,4 +25,5 @@ export const AREAS: Record<string, Rows> = {
   lists: LIST_ROWS,
   orders: ORDER_ROWS,
   team: TEAM_ROWS,
+  ads: ADS_ROWS,
 };

@@ -91,6 +91,9 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dealerAds: { as: 'dealer', reach: ['[data-act="payAd"]'] },
+  dealerAdNew: { as: 'dealer', prepare: `delete HA.adSel; ${TRADES}`, reach: ['[data-act="adSend"]', '[data-act="adCity"]',
+    { run: `document.getElementById('ad_title').value = 'Diwali offer'; await HA.actions.adSend(document.querySelector('[data-act="adSend"]'))` }] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
@@ -130,6 +133,11 @@ async function dealerOwned(user: SignedIn): Promise<Owned> {
        '15 din udhaar', 'Kal tak', 'MH12AB1234', 'Site par delivery', $9) returning id::text`,
     [user.id, kind, kind === 'invoice' ? 'INV-1' : 'EST-1', status, cust, lines, paid, kind === 'invoice' ? 2482 - paid : 0, kind === 'invoice' ? null : crypto.randomUUID()]))[0].id;
   const invoice = await bill('invoice', 'partial', 500);
+  // one ad of each status, for the ads list
+  await adminSql(`insert into public.ads (dealer_id, title, subtitle, trades, cities, days, status, charge, start_date, end_date, views)
+    select $1, 'Diwali offer', 'Sunil Traders', '{plumber}', '{Pune}', 7, s, case when s in ('requested', 'rejected') then null else 500 end,
+      case when s in ('requested', 'rejected') then null else date '2026-11-01' end, case when s in ('requested', 'rejected') then null else date '2026-11-07' end, 12
+    from unnest(array['requested', 'approved_unpaid', 'live', 'rejected', 'ended']) s`, [user.id]);
   await adminSql(`insert into public.dealer_payments (dealer_id, bill_id, customer_id, amount, kind, mode, note, paid_on) values ($1, $2, $3, 500, 'payment', 'upi', 'UTR 1', '2026-11-02')`, [user.id, invoice, cust]);
   return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0) };
 }

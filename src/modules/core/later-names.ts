@@ -12,8 +12,6 @@ declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
   interface Actions extends Record<(typeof LATER_ACTIONS)[number], Action> {}
   interface HA {
-    /** The dealers' ad banner for a placement (`home`); markup text. */
-    bannerAd?: (placement: string) => string | Promise<string>;
     /** Phone notifications: registers this device after the gate let the user in. */
     initPush?: () => unknown;
     /** Phone notifications: removes this device's token before the sign-in ends. */

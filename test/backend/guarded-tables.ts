@@ -31,6 +31,7 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   hazri_requests: null,
   // Craftsman: quotations and bills (every save rewrites the row)
   hunrav_bills: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
+  hunrav_saved_items: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
   // Craftsman: site photos
   project_photos: inserts('photos'),
 

@@ -3,7 +3,7 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'billMaker', 'bills', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
+  'account', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
   'dealerBilling', 'help', 'notifications', 'quoteDoc',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;
@@ -16,8 +16,6 @@ declare global {
     initPush?: () => unknown;
     /** Phone notifications: removes this device's token before the sign-in ends. */
     pushOff?: () => Promise<unknown>;
-    /** The bill maker's unsaved bill. */
-    billState?: unknown;
     /** The dealer's bill made from an approved order, if any. */
     orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
     /** Opens the dealer's bill maker on an approved order. */

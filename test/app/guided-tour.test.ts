@@ -2,6 +2,7 @@
 // each part in turn, ends by the back button without its mark, and is marked when finished.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shot } from '../support/shots';
 import { craftsmanPage, openScreen } from './craftsman-page';
 import { dealerPage } from './dealer-page';
 
@@ -34,6 +35,7 @@ describe('the guided tour', () => {
     expect(await page.locator('.tour-tip [data-tour="prev"]').count()).toBe(0);
     await next(page, '2 / 9');
     await litAround(page, '.kh-quick');
+    await shot(page, 'craftsman', 'tour-quick-360');
     await page.locator('.tour-tip [data-tour="prev"]').tap();
     await page.locator('.tour-tip .tour-n', { hasText: '1 / 9' }).waitFor();
     await next(page, '2 / 9');

@@ -85,4 +85,29 @@ describe('the guided tour', () => {
     await tip(page).waitFor({ state: 'detached' });
     expect(await mark(page, 'dealer')).toBe('1');
   });
+
+  test.each([
+    ['a pop-up is open', { ha_fr_done: '1' }, () => { HA.modal('<p>Pop-up</p>'); }, () => HA.closeModals()],
+    ['the first-run hero shows', {}, () => {}, () => localStorage.setItem('ha_fr_done', '1')],
+  ])('while %s the home does not start it; a later home without it does, 1.2 s and then 0.6 s after drawing', async (_, storage, setUp, clear) => {
+    const { page } = await craftsmanPage({ storage: { ...storage, ha_tour_hunrav: '' } });
+    // time stands still from here on, except as the test moves it
+    await page.clock.install({ time: '2027-01-05T10:59:00+05:30' });
+    await page.clock.pauseAt('2027-01-05T11:00:00+05:30');
+    await openScreen(page, 'home');
+    await page.evaluate(setUp);
+    await page.clock.runFor(5000);
+    expect([await tip(page).count(), await mark(page, 'hunrav')]).toEqual([0, '']);
+
+    await page.evaluate(clear);
+    await openScreen(page, 'home');
+    await page.clock.runFor(1199);
+    expect(await mark(page, 'hunrav')).toBe('');
+    await page.clock.runFor(1);
+    expect(await mark(page, 'hunrav')).toBe('1');
+    expect(await tip(page).count()).toBe(0);
+    await page.clock.runFor(600);
+    await tip(page).waitFor();
+    expect(await counter(page)).toBe('1 / 9');
+  });
 });

@@ -134,6 +134,13 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   attendance: { reach: ['[data-act="addWorker"]', '[data-act="hazriLink"]', '[data-act="mark"][data-s="P"]'] },
   workerLedger: { params: (own) => ({ id: own.worker }), reach: ['[data-act="wPay"]', '[data-act="editWorker"]', '[data-act="wPayDel"]'] },
   hazriRequests: [{}, { reach: ['[data-m="X"]'] }],
+  // the account screens with their pop-ups, the help centre and support messages
+  account: [{ reach: ['[data-act="myPhoto"]', '[data-act="showTerms"]', '[data-act="bioToggle"]'] },
+    { as: 'dealer', prepare: `await HA.setPasscode('1234')`, reach: ['[data-act="removePin"]', '[data-act="bioToggle"]'] },
+    { reach: ['[data-act="deleteAll"]', { run: `document.getElementById('del_go').click()` }] }],
+  changeRequest: [{ as: 'dealer', reach: ['[data-act="crSend"]', '[data-act="crField"][data-field="work_cities"]'] }],
+  help: [{ reach: [{ run: `HA.actions.quickHelp(document.body)` }] }, { as: 'dealer' }, { as: 'web' }],
+  helpTicket: { reach: ['[data-act="hcSend"]'] },
 };
 
 const USERS = {

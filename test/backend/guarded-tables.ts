@@ -63,4 +63,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   profiles: null,
   signed_in_devices: null,
   terms_acceptances: null,
+  // Account, push and support: written through their own procedures or by their owner
+  push_tokens: null,
+  change_requests: null,
+  support_tickets: null,
 };

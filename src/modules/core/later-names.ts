@@ -3,19 +3,15 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
-  'dealerBilling', 'help', 'notifications', 'quoteDoc',
+  'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
+  'dealerBilling', 'quoteDoc',
 ] as const;
-export const LATER_ACTIONS = ['quickHelp'] as const;
+export const LATER_ACTIONS = [] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
   interface Actions extends Record<(typeof LATER_ACTIONS)[number], Action> {}
   interface HA {
-    /** Phone notifications: registers this device after the gate let the user in. */
-    initPush?: () => unknown;
-    /** Phone notifications: removes this device's token before the sign-in ends. */
-    pushOff?: () => Promise<unknown>;
     /** The dealer's bill made from an approved order, if any. */
     orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
     /** Opens the dealer's bill maker on an approved order. */

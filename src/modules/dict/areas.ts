@@ -13,6 +13,7 @@ import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 import { TEAM_ROWS } from './rows-team';
 import { ADS_ROWS } from './rows-ads';
+import { ACCOUNT_ROWS } from './rows-account';
 import { CRAFTSMAN_BILLS_ROWS } from './rows-craftsman-bills';
 
 // One area a line, so that areas added side by side merge without a conflict.
@@ -30,4 +31,5 @@ export const AREAS: Record<string, Rows> = {
   orders: ORDER_ROWS,
   team: TEAM_ROWS,
   ads: ADS_ROWS,
+  account: ACCOUNT_ROWS,
 };

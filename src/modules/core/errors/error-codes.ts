@@ -79,6 +79,11 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['BAD_DAYS', 'Din 1 se 365 ke beech likhein'],
   ['TOKEN_USED', 'Ye payment pehle kisi aur ad ke liye lag chuka hai'],
   ['WRONG_PRODUCT', 'Ye payment is ad ke charge ka nahi hai'],
+  // account, push and support
+  ['BAD_FIELD', 'Ye detail badalne ki request nahi ho sakti'],
+  ['VALUE_REQUIRED', 'Nayi detail likhein'],
+  ['IDENTITY_TAKEN', 'Ye detail kisi aur account mein pehle se hai'],
+  ['BAD_TOKEN', 'Notification chalu nahi ho paaye'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */

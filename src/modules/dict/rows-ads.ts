@@ -40,7 +40,6 @@ export const ADS_ROWS: Rows = {
   '(aapke service shehar)': ['(आपके सर्विस शहर)', '(your service cities)'],
   'YE AD SIRF INHE DIKHEGA': ['यह विज्ञापन सिर्फ इन्हें दिखेगा', 'THIS AD IS SHOWN ONLY TO'],
   'hunrav ·': ['हुनरव ·', 'craftsmen ·'],
-  'Admin ko request bhejein': ['एडमिन को रिक्वेस्ट भेजें', 'Send the request to the admin'],
   // the administrator's word on an ad, as its notification says it
   'Ad approve ho gaya': ['विज्ञापन मंज़ूर हो गया', 'Ad approved'],
   'Ad reject hua': ['विज्ञापन अस्वीकार हुआ', 'Ad rejected'],

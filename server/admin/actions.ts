@@ -73,6 +73,26 @@ registerAdminAction('feature', {
   },
 });
 
+registerAdminAction('approve-ad', {
+  usage: 'approve-ad <ad id> <charge in rupees> <first day> <last day>  approve a requested ad (days as yyyy-mm-dd)',
+  async run(backend, [ad, charge, first, last]) {
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    if (!ad || !/^\d+$/.test(charge ?? '') || !day.test(first ?? '') || !day.test(last ?? '')) {
+      throw new Error('usage: approve-ad <ad id> <charge in rupees> <first day> <last day>');
+    }
+    return backend.sql('select id, status, charge, start_date, end_date from public.approve_ad($1, $2, $3::date, $4::date)',
+      [ad, Number(charge), first, last]);
+  },
+});
+
+registerAdminAction('reject-ad', {
+  usage: 'reject-ad <ad id>             reject a requested ad',
+  async run(backend, [ad]) {
+    if (!ad) throw new Error('usage: reject-ad <ad id>');
+    return backend.sql('select id, status from public.reject_ad($1)', [ad]);
+  },
+});
+
 registerAdminAction('support', {
   usage: 'support [open]               list support messages (only the unanswered with "open")',
   run: (backend, [which]) => backend.sql(

@@ -127,6 +127,9 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dPurchases: { as: 'dealer', reach: [{ run: `await HA.rpc('dealer_save_purchase', { p: { supplier: '', bill_no: 'A1', purchase_date: '', notes: 'x', lines: [{ inv_id: (await HA.sb.from('dealer_inventory').select('id').limit(1)).data[0].id, qty: 1, rate: 5 }] } }); await HA.render()` }, '[data-act="puView"] >> nth=0', '.pu-view [data-del]'] },
   dCustomers: [{ as: 'dealer', reach: ['[data-act="dbNewCust"]', '#cu_ok'] }, { as: 'dealer', prepare: `HA.clearCache(); await HA.sb.from('dealer_customers').delete().eq('name', '__none__')`, reach: [{ run: `document.querySelector('.dc-list').innerHTML = ''` }] }],
   dCustomer: { as: 'dealer', params: (own) => ({ id: own.customer! }), reach: ['.db-savebar [data-act="dbRecv"]', '[data-act="dbRefund"]', { run: `document.querySelector('#pm_amt').value = '99999'; document.querySelector('#pm_ok').click(); await new Promise((r) => setTimeout(r, 300))` }, '[data-act="dbEditCust"]', { run: `document.querySelector('#cu_mobile').value = '12'; document.querySelector('#cu_ok').click(); await new Promise((r) => setTimeout(r, 300))` }] },
+  dealerAds: { as: 'dealer', reach: ['[data-act="payAd"]'] },
+  dealerAdNew: { as: 'dealer', prepare: `delete HA.adSel; ${TRADES}`, reach: ['[data-act="adSend"]', '[data-act="adCity"]',
+    { run: `document.getElementById('ad_title').value = 'Diwali offer'; await HA.actions.adSend(document.querySelector('[data-act="adSend"]'))` }] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
@@ -173,6 +176,11 @@ async function dealerOwned(user: SignedIn): Promise<Owned> {
        '15 din udhaar', 'Kal tak', 'MH12AB1234', 'Site par delivery', $9) returning id::text`,
     [user.id, kind, kind === 'invoice' ? 'INV-1' : 'EST-1', status, cust, lines, paid, kind === 'invoice' ? 2482 - paid : 0, kind === 'invoice' ? null : crypto.randomUUID()]))[0].id;
   const invoice = await bill('invoice', 'partial', 500);
+  // one ad of each status, for the ads list
+  await adminSql(`insert into public.ads (dealer_id, title, subtitle, trades, cities, days, status, charge, start_date, end_date, views)
+    select $1, 'Diwali offer', 'Sunil Traders', '{plumber}', '{Pune}', 7, s, case when s in ('requested', 'rejected') then null else 500 end,
+      case when s in ('requested', 'rejected') then null else date '2026-11-01' end, case when s in ('requested', 'rejected') then null else date '2026-11-07' end, 12
+    from unnest(array['requested', 'approved_unpaid', 'live', 'rejected', 'ended']) s`, [user.id]);
   await adminSql(`insert into public.dealer_payments (dealer_id, bill_id, customer_id, amount, kind, mode, note, paid_on) values ($1, $2, $3, 500, 'payment', 'upi', 'UTR 1', '2026-11-02')`, [user.id, invoice, cust]);
   // Money on his account beyond the bill: an advance he deposited and a part of it paid back.
   await adminSql(`insert into public.dealer_payments (dealer_id, customer_id, amount, kind, mode, paid_on) values ($1, $2, 400, 'advance', 'cash', '2026-11-03'), ($1, $2, 100, 'refund', 'bank', '2026-11-04')`, [user.id, cust]);

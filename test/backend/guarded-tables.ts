@@ -43,6 +43,10 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   dealer_payments: inserts('d_billing'),
   // Dealer: purchases from suppliers (written only by the purchase procedures, which check the switch too)
   dealer_purchases: inserts('d_stock'),
+  // Dealer: ad requests; their purchases and views are written only by the backend's procedures
+  ads: inserts('d_ads'),
+  ad_purchases: null,
+  ad_views: null,
 
   // Written by no switched feature
   orders: null,

@@ -1,5 +1,5 @@
 // Files of the four buckets: each user writes and signs links in his own folder only; ad pictures
-// are shown to every signed-in user.
+// are shown to the craftsmen their ads reach (see the ads suite).
 import { expect, test } from 'vitest';
 import { signUp } from '../support/backend-client';
 
@@ -19,13 +19,13 @@ test.each(['project-photos', 'selfies', 'gst-certs'])('in %s another user\'s fil
   expect((await other.sb.storage.from(bucket).upload(path, picture(), { upsert: true })).error).not.toBeNull();
 });
 
-test('an ad picture can be signed by any signed-in user, and written only by its owner', async () => {
+test('an ad picture is written only by its owner, and not signed by others before an ad of it reaches them', async () => {
   const dealer = await signUp();
   const craftsman = await signUp();
   const path = `${dealer.id}/ad-1.jpg`;
   expect((await dealer.sb.storage.from('ad-media').upload(path, picture(), { upsert: true })).error).toBeNull();
-  const link = (await craftsman.sb.storage.from('ad-media').createSignedUrls([path], 60)).data?.[0].signedUrl;
-  expect(link).toMatch(/token=/);
-  expect((await fetch(link!)).status).toBe(200);
+  const own = (await dealer.sb.storage.from('ad-media').createSignedUrls([path], 60)).data?.[0].signedUrl;
+  expect((await fetch(own!)).status).toBe(200);
+  expect((await craftsman.sb.storage.from('ad-media').createSignedUrls([path], 60)).data?.[0].signedUrl ?? null).toBeNull();
   expect((await craftsman.sb.storage.from('ad-media').upload(path, picture(), { upsert: true })).error).not.toBeNull();
 });

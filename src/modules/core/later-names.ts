@@ -3,16 +3,14 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'dealerAds', 'dealerBilling', 'quoteDoc',
+  'dealerBilling', 'quoteDoc',
 ] as const;
-export const LATER_ACTIONS = ['startTour'] as const;
+export const LATER_ACTIONS = [] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
   interface Actions extends Record<(typeof LATER_ACTIONS)[number], Action> {}
   interface HA {
-    /** The dealers' ad banner for a placement (`home`); markup text. */
-    bannerAd?: (placement: string) => string | Promise<string>;
     /** The dealer's bill made from an approved order, if any. */
     orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
     /** Opens the dealer's bill maker on an approved order. */

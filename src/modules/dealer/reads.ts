@@ -28,3 +28,7 @@ export async function ackStored(listId: string): Promise<boolean> {
   const rows = await rowsOf(HA.sb.from('disclaimer_acks').select('list_id').eq('list_id', listId).limit(1));
   return rows.length > 0;
 }
+
+/** The dealer's ads, newest first; a failed read is thrown, so that it is not shown as no ads. */
+export const myAds = (dealerId: string) =>
+  rowsOf<import('./ad-rules').Ad>(HA.sb.from('ads').select('*').eq('dealer_id', dealerId).order('created_at', { ascending: false }));

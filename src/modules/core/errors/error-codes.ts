@@ -73,6 +73,12 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['PROJECT_NOT_FOUND', 'Ye project nahi mila'],
   ['BAD_MARK', 'Poora din ya half day chunein'],
   ['BAD_ACTION', 'Ye kaam abhi nahi ho sakta'],
+  // dealers' ads and their payment
+  ['TITLE_REQUIRED', 'Title likhein'],
+  ['NO_CITY', 'Kam se kam ek shehar chunein'],
+  ['BAD_DAYS', 'Din 1 se 365 ke beech likhein'],
+  ['TOKEN_USED', 'Ye payment pehle kisi aur ad ke liye lag chuka hai'],
+  ['WRONG_PRODUCT', 'Ye payment is ad ke charge ka nahi hai'],
   // account, push and support
   ['BAD_FIELD', 'Ye detail badalne ki request nahi ho sakti'],
   ['VALUE_REQUIRED', 'Nayi detail likhein'],
@@ -86,6 +92,7 @@ export const UNSHOWN_CODES: Readonly<Record<string, string>> = {
   TOO_MANY_REPORTS: 'error reports go in the background; one past the daily limit is dropped unseen',
   LINK_INVALID: 'raised to the worker\'s attendance page only, which shows its own text',
   NOTE_TOO_LONG: 'raised to the worker\'s attendance page only, which shows its own text',
+  BAD_PLACEMENT: 'the banner asks only its four fixed placements',
   TOO_MANY: 'raised to the worker\'s attendance page only, which shows its own text',
 };
 

@@ -19,7 +19,7 @@ export type Who = 'none' | 'web' | 'fresh' | 'hunrav' | 'dealer';
 /** A way to a pop-up or toast from the drawn screen: a selector to tap, or a step run in the page. */
 type Step = string | { run: string };
 /** The records of the page's fixture person that a screen can be opened on. */
-export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number }
+export interface Owned extends Partial<ListFixtures> { project: string; bill?: string; estimate?: string; worker?: number; customer?: number }
 /** `prepare` runs in the page before each drawing (a draft, a stored choice); `params` may name one
  *  of the person's own records. */
 export interface Fixture { as?: Who; params?: Params | ((own: Owned) => Params); prepare?: string; reach?: Step[] }
@@ -46,6 +46,22 @@ const DEALER_REQUESTS = `if (!HA.__fakeRequests) {
     : name === 'request_list_id' ? Promise.resolve(null) : earlier(name, args);
 }`;
 
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
+
+/** A craftsman's bill held in the bill maker as if it was saved: every row kind, a saved item and
+ *  a payment, so that the screen, its pop-ups and the menu draw in full without a stored row. */
+const heldBill = (id: string, kind: 'quotation' | 'invoice', status: string) => `HA.billState = { id: '${id}', key: '${id}', kind: '${kind}', number: '${kind === 'invoice' ? 'INV' : 'QTN'}-0009',
+  bill_date: '2026-11-24', due_date: '2026-12-01', project: '', status: '${status}', customer: { name: 'Sunil Verma', mobile: '9876512345', address: '14 Nehru Nagar', gstin: '' },
+  lines: [{ name: 'Bathroom fitting', qty: 1, unit: 'job', rate: 8000, type: 'labour' }, { name: 'CPVC pipe', qty: 6, unit: 'pc', rate: 310, type: 'material' }],
+  discount_kind: 'pct', discount_value: 5, gst_percent: 18, extra_label: 'Transport', extra_amount: 150,
+  payments: [{ date: '2026-11-24', amount: 5000, mode: 'upi', note: 'UTR 4455' }], notes: 'Warranty', terms: '1. Advance',
+  ref: { projects: [], saved: [{ id: 1, name: 'Tap fitting', unit: 'point', rate: 150 }], biz: {} } }`;
+
+/** The bill maker's refusals and notices, each in a toast of its own. */
+const BILL_TOASTS = ['Kam se kam ek item jodein', 'Customer ka naam likhein', 'Customer ka mobile 10 ank ka hona chahiye', 'GSTIN 15 akshar ka hota hai',
+  'Naam likhein', 'Qty likhein', 'Rakam likhein', 'Payment joda gaya · Save zaroor karein', 'Tap fitting jod diya', 'Bill delete ho gaya', 'Ye bill nahi mila', 'Bill nahi mila'];
+
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 export const SCREENS: Record<string, Fixture | Fixture[]> = {
   welcome: [{ as: 'none' }, { as: 'web' }],
@@ -68,6 +84,17 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // the craftsman's bills: a new one with its pop-ups, held ones of each kind with their menus
+  billMaker: [
+    { reach: ['[data-act="billNewItem"]', '[data-act="billPay"]', '[data-act="billMenu"]', '#bm_proj'] },
+    { params: { id: 'held-q' }, prepare: heldBill('held-q', 'quotation', 'accepted'),
+      reach: ['[data-act="billMenu"]', '[data-act="billEdit"]', '[data-act="billPay"]', '[data-act="billPayDel"]', { run: `for (const m of ${JSON.stringify(BILL_TOASTS)}) ${ONE_TOAST}(m)` },
+        { run: `HA.success('Save ho gaya · #QTN-0009'); void HA.confirm('Bill #QTN-0009 delete karein? Ye wapas nahi aayega.', 'Delete')` }] },
+    { params: { id: 'held-i' }, prepare: heldBill('held-i', 'invoice', 'cancelled'), reach: ['[data-act="billMenu"]'] },
+    { params: { id: 'held-p' }, prepare: heldBill('held-p', 'invoice', 'partial') },
+  ],
+  bills: [{}, { params: { f: 'unpaid' } }],
+  billSettings: { reach: [{ run: `${ONE_TOAST}('GSTIN 15 akshar ka hota hai')` }] },
   // the dealer's bill settings, with the refusal of a wrong UPI id
   // the dealer's bill maker: a new invoice with its pop-ups, an estimate, and a draft with a
   // customer, tax, a discount, an extra charge, a part payment and line warnings
@@ -91,6 +118,15 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
+  dPurchase: [
+    { as: 'dealer', prepare: `delete HA.dpur`, reach: ['[data-act="puSave"]'] },
+    { as: 'dealer', prepare: `HA.dpur = { owner: HA.me.id, supplier: 'Shree', bill_no: '', purchase_date: '2026-12-05', notes: '',
+      lines: [{ inv_id: 1, name: 'CPVC Pipe SDR 11 1/2"', category: 'CPVC Pipes & Fittings', unit: 'length', stock: 4, qty: 2, rate: 95 }] }`,
+    reach: [{ run: `const q = document.querySelector('[data-pu-q]'); q.value = 'zzqq'; q.dispatchEvent(new Event('input')); await new Promise((r) => { const o = new MutationObserver(() => { o.disconnect(); r(); }); o.observe(document.querySelector('[data-pu-results]'), { childList: true }); })` }] },
+  ],
+  dPurchases: { as: 'dealer', reach: [{ run: `await HA.rpc('dealer_save_purchase', { p: { supplier: '', bill_no: 'A1', purchase_date: '', notes: 'x', lines: [{ inv_id: (await HA.sb.from('dealer_inventory').select('id').limit(1)).data[0].id, qty: 1, rate: 5 }] } }); await HA.render()` }, '[data-act="puView"] >> nth=0', '.pu-view [data-del]'] },
+  dCustomers: [{ as: 'dealer', reach: ['[data-act="dbNewCust"]', '#cu_ok'] }, { as: 'dealer', prepare: `HA.clearCache(); await HA.sb.from('dealer_customers').delete().eq('name', '__none__')`, reach: [{ run: `document.querySelector('.dc-list').innerHTML = ''` }] }],
+  dCustomer: { as: 'dealer', params: (own) => ({ id: own.customer! }), reach: ['.db-savebar [data-act="dbRecv"]', '[data-act="dbRefund"]', { run: `document.querySelector('#pm_amt').value = '99999'; document.querySelector('#pm_ok').click(); await new Promise((r) => setTimeout(r, 300))` }, '[data-act="dbEditCust"]', { run: `document.querySelector('#cu_mobile').value = '12'; document.querySelector('#cu_ok').click(); await new Promise((r) => setTimeout(r, 300))` }] },
   dealerCats: { as: 'dealer', reach: ['[data-act="toggleCat"]', { run: `HA.catSel = []; await HA.actions.saveCats(document.querySelector('[data-act="saveCats"]'))` }] },
   inventory: [{ as: 'dealer', prepare: TRADES, reach: ['.inv-name >> nth=0'] }, { as: 'dealer', prepare: TRADES, params: { low: 1 } },
     { as: 'dealer', prepare: `HA.me.categories = []` },
@@ -104,6 +140,13 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   attendance: { reach: ['[data-act="addWorker"]', '[data-act="hazriLink"]', '[data-act="mark"][data-s="P"]'] },
   workerLedger: { params: (own) => ({ id: own.worker }), reach: ['[data-act="wPay"]', '[data-act="editWorker"]', '[data-act="wPayDel"]'] },
   hazriRequests: [{}, { reach: ['[data-m="X"]'] }],
+  // the account screens with their pop-ups, the help centre and support messages
+  account: [{ reach: ['[data-act="myPhoto"]', '[data-act="showTerms"]', '[data-act="bioToggle"]'] },
+    { as: 'dealer', prepare: `await HA.setPasscode('1234')`, reach: ['[data-act="removePin"]', '[data-act="bioToggle"]'] },
+    { reach: ['[data-act="deleteAll"]', { run: `document.getElementById('del_go').click()` }] }],
+  changeRequest: [{ as: 'dealer', reach: ['[data-act="crSend"]', '[data-act="crField"][data-field="work_cities"]'] }],
+  help: [{ reach: [{ run: `HA.actions.quickHelp(document.body)` }] }, { as: 'dealer' }, { as: 'web' }],
+  helpTicket: { reach: ['[data-act="hcSend"]'] },
 };
 
 const USERS = {
@@ -131,7 +174,9 @@ async function dealerOwned(user: SignedIn): Promise<Owned> {
     [user.id, kind, kind === 'invoice' ? 'INV-1' : 'EST-1', status, cust, lines, paid, kind === 'invoice' ? 2482 - paid : 0, kind === 'invoice' ? null : crypto.randomUUID()]))[0].id;
   const invoice = await bill('invoice', 'partial', 500);
   await adminSql(`insert into public.dealer_payments (dealer_id, bill_id, customer_id, amount, kind, mode, note, paid_on) values ($1, $2, $3, 500, 'payment', 'upi', 'UTR 1', '2026-11-02')`, [user.id, invoice, cust]);
-  return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0) };
+  // Money on his account beyond the bill: an advance he deposited and a part of it paid back.
+  await adminSql(`insert into public.dealer_payments (dealer_id, customer_id, amount, kind, mode, paid_on) values ($1, $2, 400, 'advance', 'cash', '2026-11-03'), ($1, $2, 100, 'refund', 'bank', '2026-11-04')`, [user.id, cust]);
+  return { project: '', bill: invoice, estimate: await bill('estimate', 'open', 0), customer: cust };
 }
 
 async function ownedBy(user: SignedIn): Promise<Owned> {
@@ -145,6 +190,10 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
   for (const write of [
     user.sb.from('site_expenses').insert({ project_id: id, what: EXPENSE, amount: 350 }),
     user.sb.from('project_photos').insert({ project_id: id, path, note: 'Bathroom ki pipe line' }),
+    user.sb.from('hunrav_bills').insert([
+      { project_id: id, kind: 'invoice', number: 'INV-0001', customer_name: PROJECT.customer_name, status: 'partial', grand_total: 11230.06, paid: 5000, total_due: 6230.06 },
+      { project_id: id, kind: 'quotation', number: 'QTN-0001', customer_name: PROJECT.customer_name, status: 'sent', grand_total: 9860, paid: 0, total_due: 9860 },
+    ]),
   ]) {
     const { error: failed } = await write;
     if (failed) throw failed;
@@ -174,9 +223,6 @@ const SIGNUP_TOASTS = [
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
 ];
-
-/** Page code that shows a text as a toast shows it, beside the toasts already there. */
-const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {

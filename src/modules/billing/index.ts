@@ -8,5 +8,9 @@ import * as search from './bill-search';
 import * as customerPick from './bill-customer-pick';
 import * as pdf from './bill-pdf';
 import * as view from './bill-view';
+// customer accounts
+import * as customerScreens from './customer-screens';
+import * as customerStatement from './customer-statement';
 
 for (const part of [shared, errors, settings, maker, makerActs, search, customerPick, pdf, view]) part.install(HA);
+for (const part of [customerScreens, customerStatement]) part.install(HA);

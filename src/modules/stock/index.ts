@@ -1,6 +1,8 @@
 // stock: the dealer's stock list and item settings, and the low-stock count his home shows.
 import * as inventory from './inventory';
 import * as itemPopup from './item-popup';
+import * as purchaseEntry from './purchase-entry';
+import * as purchaseList from './purchase-list';
 import { lowStockCount } from './reads';
 import { register } from '../core/register';
 
@@ -12,4 +14,4 @@ declare global {
 }
 
 register(HA, 'lowStockCount', lowStockCount);
-for (const part of [inventory, itemPopup]) part.install(HA);
+for (const part of [inventory, itemPopup, purchaseEntry, purchaseList]) part.install(HA);

@@ -24,7 +24,7 @@ async function dealerRequest(p: Params) {
 ${items.map((i) => {
     const rate = rateFor(i, prices);
     return html`<div class="dr-row"><span class="dr-name"><b data-notr>${i.name}</b><span class="muted small" data-notr>${i.size ?? ''}</span></span>
-<span class="dr-qty"><span data-notr>${HA.qtyText(i.qty)} ${i.unit ?? ''}</span><input class="rate" type="number" disabled value="${rate == null ? '' : String(rate)}" aria-label="Rate"></span></div>`;
+<span class="dr-qty"><span data-notr>${HA.qtyText(i.qty)} ${HA.unitText(i.unit)}</span><input class="rate" type="number" disabled value="${rate == null ? '' : String(rate)}" aria-label="Rate"></span></div>`;
   })}
 </div>
 <div class="card dr-closed">${r.status === 'rejected' ? 'Ye request reject ho chuki hai.' : 'Ye request band ho chuki hai.'}</div>

@@ -62,7 +62,7 @@ function approvedView(list: ListRow, rows: QuoteRow[]) {
   return HA.header(t('compare'), list.code, { ownSub: true }) + html`<div class="screen cmp">
 <div class="card cmp-ok"><span class="cq-tag good">APPROVED</span>
 <h3><span data-notr>${ok?.dealer_name ?? ''}</span> · ${HA.rs(ok ? amountOf(ok) : 0)}</h3>
-<div class="muted small">${modeText(ok?.payment_mode ?? null)} <span data-notr>${ok?.delivery_note ?? ''}</span></div>
+<div class="muted small">${modeText(ok?.payment_mode ?? null)}${ok?.delivery_note ? html` · <span data-notr>${ok.delivery_note}</span>` : ''}</div>
 ${ok?.quotation_id ? html`<button type="button" class="btn ghost block" data-go="quoteDoc" data-p="${goP({ list: list.id, q: String(ok.quotation_id) })}">📄 Poora quotation dekhein</button>` : ''}
 </div>
 ${raw(HA.billToCard(list))}

@@ -76,8 +76,6 @@ export const LIST_ROWS: Rows = {
   'Item-wise (hara = sabse kam)': ['आइटम के हिसाब से (हरा = सबसे कम)', 'Item by item (green = lowest)'],
   'Baaki quotations hata diye gaye': ['बाकी कोटेशन हटा दिए गए', 'The other quotations were withdrawn'],
   REJECTED: ['अस्वीकार', 'REJECTED'],
-  APPROVED: ['अप्रूव्ड', 'APPROVED'],
-  BAND: ['बंद', 'CLOSED'],
   '🚚 Order tracking': ['🚚 ऑर्डर ट्रैकिंग', '🚚 Order tracking'],
   'Project dekhein': ['प्रोजेक्ट देखें', 'View project'],
 

@@ -8,5 +8,10 @@ import * as search from './bill-search';
 import * as customerPick from './bill-customer-pick';
 import * as pdf from './bill-pdf';
 import * as view from './bill-view';
+// quotations for requests, order invoices, the quotation document
+import * as quoteRequest from './quote-request';
+import * as quoteOrder from './quote-order';
+import * as quoteDoc from './quote-doc';
 
 for (const part of [shared, errors, settings, maker, makerActs, search, customerPick, pdf, view]) part.install(HA);
+for (const part of [quoteRequest, quoteOrder, quoteDoc]) part.install(HA);

@@ -4,7 +4,7 @@
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
   'account', 'billMaker', 'bills', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
-  'dealerAds', 'dealerBilling', 'help', 'notifications', 'quoteDoc',
+  'dealerAds', 'dealerBilling', 'help', 'notifications',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;
 
@@ -20,9 +20,5 @@ declare global {
     pushOff?: () => Promise<unknown>;
     /** The bill maker's unsaved bill. */
     billState?: unknown;
-    /** The dealer's bill made from an approved order, if any. */
-    orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
-    /** Opens the dealer's bill maker on an approved order. */
-    orderToBill?: (requestId: string) => Promise<unknown>;
   }
 }

@@ -83,7 +83,7 @@ ${doc.notes ? html`<div class="card qd-notes" data-notr>${withBreaks(doc.notes)}
 ${doc.terms ? html`<details class="card qd-terms"><summary>Dealer ki Terms &amp; Conditions</summary><p data-notr>${withBreaks(doc.terms)}</p></details>` : ''}
 </div>
 <div class="action-bar"><button type="button" class="btn ghost" data-act="quoteDocPdf">📄 PDF</button>${
-    status === 'quoted' ? html`<button type="button" class="btn" data-act="quotePick" data-q="${String(row.quotation_id)}">Ye rate chunein</button>` : html`<button type="button" class="btn" data-back>Wapas</button>`}</div>`.text;
+    status === 'quoted' ? html`<button type="button" class="btn" data-act="quotePick" data-q="${String(row.quotation_id)}">Ye rate chunein</button>` : html`<button type="button" class="btn" data-back>${t('back')}</button>`}</div>`.text;
 }
 
 function quotePick(el: HTMLElement) {

@@ -108,6 +108,7 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
   dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } },
     { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-new' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-quoted' } }],
+  dealerBilling: [{ as: 'dealer', reach: ['.bl-report summary'] }, { as: 'dealer', params: { per: 'all', f: 'due' } }],
   quoteDoc: [{ prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-open' } }, { prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-won' } },
     { prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-short' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },

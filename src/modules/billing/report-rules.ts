@@ -3,6 +3,9 @@
 import { calc, r2 } from './bill-calc';
 import { addDays, fmtD, gstState, rowToState } from './bill-rules';
 
+/** The most invoices the figures and the report file take in. */
+export const REPORT_MAX = 5000;
+
 export type Period = 'today' | 'week' | 'month' | 'all';
 export const PERIODS: readonly Period[] = ['today', 'week', 'month', 'all'];
 export const asPeriod = (v: unknown): Period => (PERIODS.includes(v as Period) ? (v as Period) : 'month');

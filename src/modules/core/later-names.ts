@@ -4,7 +4,7 @@
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
   'account', 'billMaker', 'bills', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
-  'dealerAds', 'dealerBilling', 'help', 'notifications',
+  'dealerAds', 'help', 'notifications',
 ] as const;
 export const LATER_ACTIONS = ['quickHelp'] as const;
 

@@ -1,6 +1,7 @@
 // What the test suites need from the machine besides npm's packages: Chromium (the browser the
 // suites drive), a Devanagari font (Hindi text and the PDFs are drawn with it) and poppler's
-// pdftotext (the PDF suites read their files back). Missing ones are installed with apt-get when
+// pdftotext (the PDF suites read their files back) and a PostgreSQL server (the backend suites run
+// once more on a throwaway cluster of it, as the hosted backend is PostgreSQL). Missing ones are installed with apt-get when
 // this machine lets us (as root, or with sudo that asks no password) unless TEST_NO_INSTALL=1;
 // otherwise the check names what is missing and the one command that installs it, and fails.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -18,11 +19,18 @@ function devanagariFont() {
   }
 }
 
+function postgresServer() {
+  if (process.env.PG_BINDIR) return fs.existsSync(path.join(process.env.PG_BINDIR, 'initdb'));
+  const versions = fs.existsSync('/usr/lib/postgresql') ? fs.readdirSync('/usr/lib/postgresql') : [];
+  return versions.some((v) => fs.existsSync(path.join('/usr/lib/postgresql', v, 'bin', 'initdb')));
+}
+
 /** [what, the Debian packages that bring it, present?] */
 const NEEDS = [
   ['Chromium', ['chromium'], () => !!process.env.CHROMIUM || onPath(['chromium', 'chromium-browser', 'google-chrome'])],
   ['a Devanagari font', ['fonts-noto-core', 'fonts-lohit-deva'], devanagariFont],
   ['pdftotext (poppler)', ['poppler-utils'], () => onPath(['pdftotext'])],
+  ['a PostgreSQL server', ['postgresql'], postgresServer],
 ];
 
 const missing = NEEDS.filter(([, , present]) => !present());

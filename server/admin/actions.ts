@@ -73,6 +73,24 @@ registerAdminAction('feature', {
   },
 });
 
+registerAdminAction('support', {
+  usage: 'support [open]               list support messages (only the unanswered with "open")',
+  run: (backend, [which]) => backend.sql(
+    `select t.id, p.name, t.topic, t.message, t.status, t.admin_reply, t.created_at
+       from public.support_tickets t join public.profiles p on p.id = t.user_id
+      where $1::text is null or t.status = 'open' order by t.created_at desc limit 50`, [which === 'open' ? 'open' : null]),
+});
+
+registerAdminAction('answer-support', {
+  usage: 'answer-support <message id> [--close] <reply...>  answer a support message (the writer gets a notification)',
+  async run(backend, [id, ...rest]) {
+    const close = rest[0] === '--close';
+    const reply = (close ? rest.slice(1) : rest).join(' ').trim();
+    if (!id || !/^\d+$/.test(id) || (!reply && !close)) throw new Error('usage: answer-support <message id> [--close] <reply...>');
+    return backend.sql('select id, status, admin_reply from public.answer_support($1::bigint, $2, $3)', [id, reply, close]);
+  },
+});
+
 registerAdminAction('sql', {
   usage: 'sql <statement>              run one statement as the database owner',
   run: (backend, args) => backend.sql(args.join(' ')),

@@ -28,15 +28,17 @@ describe('the first run', () => {
   });
 
   test.each([
-    ['frSample', { kind: 'invoice', sample: 1 }],
-    ['frOwn', { kind: 'invoice' }],
-  ])('%s marks it done, forgets an unsaved bill and opens the bill maker', async (act, params) => {
+    ['frSample', { kind: 'invoice', sample: 1 }, ['Bathroom fitting (kaam)', 'CPVC Pipe 3m ¾"']],
+    ['frOwn', { kind: 'invoice' }, []],
+  ])('%s marks it done, forgets an unsaved bill and opens the bill maker', async (act, params, lines) => {
     const { page } = await craftsman();
     await page.waitForSelector('.fr-hero');
     await page.evaluate(() => { (HA as any).billState = { id: 'old', lines: [1] }; });
     await page.click(`[data-act="${act}"]`);
     await expect.poll(() => stack(page)).toEqual([['home', {}], ['billMaker', params]]);
-    expect(await page.evaluate(() => [localStorage.getItem('ha_fr_done'), (HA as any).billState ?? null])).toEqual(['1', null]);
+    // the maker holds a new bill in place of the forgotten one
+    await page.waitForSelector('.screen.bm');
+    expect(await page.evaluate(() => [localStorage.getItem('ha_fr_done'), HA.billState?.id ?? null, HA.billState?.lines.map((l) => l.name)])).toEqual(['1', null, lines]);
   });
 
   test('a running project, or a phone whose storage cannot be read, decide as the rules say', async () => {

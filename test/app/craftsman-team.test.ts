@@ -83,7 +83,8 @@ describe('the attendance screen', () => {
     await expect.poll(() => rows(user, (sb) => sb.from('attendance').select('status').eq('project_id', verma.id).eq('day', '2026-12-09'))).toEqual([{ status: 'A' }]);
     await settled(page);
     expect(await lit(page, 'Raju')).toEqual(['A']);
-    expect(await figures(page)).toEqual(['0', '0', '₹0']);
+    // The day's figures follow the stored marks once the last write's redraw has painted.
+    await expect.poll(() => figures(page)).toEqual(['0', '0', '₹0']);
     // Tapping the lit mark takes it away.
     await cardOf(page, 'Raju').locator('[data-s="A"]').click();
     await expect.poll(() => rows(user, (sb) => sb.from('attendance').select('status').eq('project_id', verma.id).eq('day', '2026-12-09'))).toEqual([]);

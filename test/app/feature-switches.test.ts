@@ -17,7 +17,7 @@ window.__calls = {};
 const count = (n) => { window.__calls[n] = (window.__calls[n] || 0) + 1; };
 for (const n of ['billPdf', 'dbPdf', 'dbSave']) HA.actions[n] = () => { count(n); return 'ran'; };
 // Free for the stand-in registered after the switches, whichever earlier module brings it.
-delete HA.actions.mlSave;
+delete HA.actions.billSave;
 HA.views.dBillMaker = () => { count('dBillMaker view'); return HA.header('Naya bill') + '<div class="screen"><input id="dbm_party"></div>'; };
 HA.views.dBillMaker.after = () => {
   count('dBillMaker after');

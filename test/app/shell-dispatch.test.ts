@@ -112,9 +112,10 @@ describe('marked elements', () => {
 
   test('the menu button of a header opens the account screen', async () => {
     await setStack(['home']);
+    // The account screen itself needs a profile; a stand-in shows that the tap reached it.
+    await page.evaluate(() => { HA.views.account = () => '<div class="screen"><h1 data-standin="account">account</h1></div>'; });
     await page.locator('header.top [aria-label=Menu]').tap();
     expect(await stackNames(page)).toEqual(['home', 'account']);
-    // No account screen is registered in this page: the missing-screen drawing names it.
-    expect(await page.locator('#app p.muted').innerText()).toBe('View missing: account');
+    await page.locator('[data-standin="account"]').waitFor();
   });
 });

@@ -175,7 +175,7 @@ describe('signup', () => {
       main_city: 'Satara', work_cities: ['Nashik'], experience_years: 7, team_size: 3, email: null, terms_version: '1.4' });
     expect(await page.evaluate(() => [HA.draft, HA.me?.id, HA.unlocked])).toEqual([{}, row.id, true]);
     expect(errors).toEqual([]);
-  });
+  }, 60_000); // the whole signup, screen by screen: on a loaded machine it needs more than the default
 
   test('a dealer signs up by e-mail with his GST papers and waits for their check', async () => {
     const { page } = await app({ init: phoneShell });

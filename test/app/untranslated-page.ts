@@ -63,6 +63,22 @@ const QUOTE_ROWS = `if (!HA.__fakeQuotes) {
   HA.rpc = (name, args) => name === 'list_quotes' ? Promise.resolve(rows) : earlier(name, args);
 }`;
 
+/** Page code that shows a text as a toast shows it, beside the toasts already there. */
+const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
+
+/** A craftsman's bill held in the bill maker as if it was saved: every row kind, a saved item and
+ *  a payment, so that the screen, its pop-ups and the menu draw in full without a stored row. */
+const heldBill = (id: string, kind: 'quotation' | 'invoice', status: string) => `HA.billState = { id: '${id}', key: '${id}', kind: '${kind}', number: '${kind === 'invoice' ? 'INV' : 'QTN'}-0009',
+  bill_date: '2026-11-24', due_date: '2026-12-01', project: '', status: '${status}', customer: { name: 'Sunil Verma', mobile: '9876512345', address: '14 Nehru Nagar', gstin: '' },
+  lines: [{ name: 'Bathroom fitting', qty: 1, unit: 'job', rate: 8000, type: 'labour' }, { name: 'CPVC pipe', qty: 6, unit: 'pc', rate: 310, type: 'material' }],
+  discount_kind: 'pct', discount_value: 5, gst_percent: 18, extra_label: 'Transport', extra_amount: 150,
+  payments: [{ date: '2026-11-24', amount: 5000, mode: 'upi', note: 'UTR 4455' }], notes: 'Warranty', terms: '1. Advance',
+  ref: { projects: [], saved: [{ id: 1, name: 'Tap fitting', unit: 'point', rate: 150 }], biz: {} } }`;
+
+/** The bill maker's refusals and notices, each in a toast of its own. */
+const BILL_TOASTS = ['Kam se kam ek item jodein', 'Customer ka naam likhein', 'Customer ka mobile 10 ank ka hona chahiye', 'GSTIN 15 akshar ka hota hai',
+  'Naam likhein', 'Qty likhein', 'Rakam likhein', 'Payment joda gaya · Save zaroor karein', 'Tap fitting jod diya', 'Bill delete ho gaya', 'Ye bill nahi mila', 'Bill nahi mila'];
+
 /** Screens that need more than a signed-in craftsman and no parameters; a list draws each variant. */
 export const SCREENS: Record<string, Fixture | Fixture[]> = {
   welcome: [{ as: 'none' }, { as: 'web' }],
@@ -85,6 +101,17 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   projectForm: [{ reach: ['[data-act="saveProject"]'] }, { params: onProject }],
   projectDetail: { params: onProject, reach: ['[data-act="addExpense"]', '.ph-cell'] },
   projectPhotos: { params: onProject, reach: ['.ph-cell'] },
+  // the craftsman's bills: a new one with its pop-ups, held ones of each kind with their menus
+  billMaker: [
+    { reach: ['[data-act="billNewItem"]', '[data-act="billPay"]', '[data-act="billMenu"]', '#bm_proj'] },
+    { params: { id: 'held-q' }, prepare: heldBill('held-q', 'quotation', 'accepted'),
+      reach: ['[data-act="billMenu"]', '[data-act="billEdit"]', '[data-act="billPay"]', '[data-act="billPayDel"]', { run: `for (const m of ${JSON.stringify(BILL_TOASTS)}) ${ONE_TOAST}(m)` },
+        { run: `HA.success('Save ho gaya · #QTN-0009'); void HA.confirm('Bill #QTN-0009 delete karein? Ye wapas nahi aayega.', 'Delete')` }] },
+    { params: { id: 'held-i' }, prepare: heldBill('held-i', 'invoice', 'cancelled'), reach: ['[data-act="billMenu"]'] },
+    { params: { id: 'held-p' }, prepare: heldBill('held-p', 'invoice', 'partial') },
+  ],
+  bills: [{}, { params: { f: 'unpaid' } }],
+  billSettings: { reach: [{ run: `${ONE_TOAST}('GSTIN 15 akshar ka hota hai')` }] },
   // the dealer's bill settings, with the refusal of a wrong UPI id
   // the dealer's bill maker: a new invoice with its pop-ups, an estimate, and a draft with a
   // customer, tax, a discount, an extra charge, a part payment and line warnings
@@ -125,6 +152,13 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   attendance: { reach: ['[data-act="addWorker"]', '[data-act="hazriLink"]', '[data-act="mark"][data-s="P"]'] },
   workerLedger: { params: (own) => ({ id: own.worker }), reach: ['[data-act="wPay"]', '[data-act="editWorker"]', '[data-act="wPayDel"]'] },
   hazriRequests: [{}, { reach: ['[data-m="X"]'] }],
+  // the account screens with their pop-ups, the help centre and support messages
+  account: [{ reach: ['[data-act="myPhoto"]', '[data-act="showTerms"]', '[data-act="bioToggle"]'] },
+    { as: 'dealer', prepare: `await HA.setPasscode('1234')`, reach: ['[data-act="removePin"]', '[data-act="bioToggle"]'] },
+    { reach: ['[data-act="deleteAll"]', { run: `document.getElementById('del_go').click()` }] }],
+  changeRequest: [{ as: 'dealer', reach: ['[data-act="crSend"]', '[data-act="crField"][data-field="work_cities"]'] }],
+  help: [{ reach: [{ run: `HA.actions.quickHelp(document.body)` }] }, { as: 'dealer' }, { as: 'web' }],
+  helpTicket: { reach: ['[data-act="hcSend"]'] },
 };
 
 const USERS = {
@@ -166,6 +200,10 @@ async function ownedBy(user: SignedIn): Promise<Owned> {
   for (const write of [
     user.sb.from('site_expenses').insert({ project_id: id, what: EXPENSE, amount: 350 }),
     user.sb.from('project_photos').insert({ project_id: id, path, note: 'Bathroom ki pipe line' }),
+    user.sb.from('hunrav_bills').insert([
+      { project_id: id, kind: 'invoice', number: 'INV-0001', customer_name: PROJECT.customer_name, status: 'partial', grand_total: 11230.06, paid: 5000, total_due: 6230.06 },
+      { project_id: id, kind: 'quotation', number: 'QTN-0001', customer_name: PROJECT.customer_name, status: 'sent', grand_total: 9860, paid: 0, total_due: 9860 },
+    ]),
   ]) {
     const { error: failed } = await write;
     if (failed) throw failed;
@@ -195,9 +233,6 @@ const SIGNUP_TOASTS = [
   'OTP nahi bhej paye. Number check karke dobara try karein.', 'Is email se account nahi mila. Signup karein.',
   'Is mobile se account nahi mila. Signup karein.', 'Account ban gaya ✓ Photo aur passcode Account mein jaakar laga sakte hain.',
 ];
-
-/** Page code that shows a text as a toast shows it, beside the toasts already there. */
-const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
 
 /** Shell pop-ups and toasts that no one screen owns; each runs on a plain drawn screen. */
 export const SHELL: Record<string, string> = {

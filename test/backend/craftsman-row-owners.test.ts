@@ -32,12 +32,13 @@ const tables: [string, () => Promise<[string, unknown]>][] = [
   ['hunrav_bills', async () => ['id', (await made(a.sb.from('hunrav_bills')
     .insert({ kind: 'quotation', number: 'Q-' + Date.now(), customer_name: 'C', status: 'draft', project_id: ownProject }).select('id').single())).id]],
   ['hunrav_business', async () => ['hunrav_id', (await made(a.sb.from('hunrav_business').upsert({ hunrav_id: a.id, business_name: 'A' }).select().single())).hunrav_id]],
+  ['hunrav_saved_items', async () => ['id', (await made(a.sb.from('hunrav_saved_items').insert({ name: 'Tap', unit: 'point', rate: 150 }).select('id').single())).id]],
   ['material_lists', async () => ['id', (await made(a.sb.from('material_lists').insert({ trade: 'plumber', project_id: ownProject }).select('id').single())).id]],
 ];
 
 const ownerOf = async (table: string, key: string, value: unknown) =>
   (await adminSql<{ hunrav_id: string; project: string | null }>(
-    `select hunrav_id, ${table === 'workers' || table === 'hunrav_business' ? 'null' : 'project_id::text'} as project from public.${table} where ${key} = $1`,
+    `select hunrav_id, ${table === 'workers' || table === 'hunrav_business' || table === 'hunrav_saved_items' ? 'null' : 'project_id::text'} as project from public.${table} where ${key} = $1`,
     [value]))[0];
 
 describe('a craftsman\'s rows under update', () => {

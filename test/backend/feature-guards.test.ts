@@ -27,6 +27,7 @@ const ROWS: Record<string, (u: SignedIn, f: Fixture) => Record<string, unknown>>
   attendance: (_, f) => ({ project_id: f.project, worker_id: f.worker, day: '2027-01-02', status: 'P', rate: 600 }),
   worker_payments: (_, f) => ({ worker_id: f.worker, kind: 'advance', amount: 500 }),
   hunrav_bills: () => ({ kind: 'quotation', number: `Q-${Math.random().toString(36).slice(2, 8)}`, customer_name: 'Sharma' }),
+  hunrav_saved_items: () => ({ name: 'Tap fitting', unit: 'point', rate: 150 }),
   project_photos: (u, f) => ({ project_id: f.project, path: `${u.id}/${f.project}/a.jpg` }),
 };
 

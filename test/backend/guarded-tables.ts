@@ -31,6 +31,7 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   hazri_requests: null,
   // Craftsman: quotations and bills (every save rewrites the row)
   hunrav_bills: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
+  hunrav_saved_items: { feature: 'bills', on: ['INSERT', 'UPDATE'] },
   // Craftsman: site photos
   project_photos: inserts('photos'),
 
@@ -58,4 +59,8 @@ export const TABLE_GUARDS: Record<string, Guard | null> = {
   profiles: null,
   signed_in_devices: null,
   terms_acceptances: null,
+  // Account, push and support: written through their own procedures or by their owner
+  push_tokens: null,
+  change_requests: null,
+  support_tickets: null,
 };

@@ -10,7 +10,7 @@ import { TEXTS } from '../../src/modules/i18n/texts';
 export const ALLOWED: RegExp[] = [
   /^Hunrav Tevo$/,
   /^Language$/, // beside the language choice, in English in every language, so anyone finds it
-  /^[A-Z][A-Z0-9]*(?:[-/#][A-Z0-9]+)*(?: %)?$/, // GST, OTP, UPI, HT-1042, a GSTIN, "GST %"
+  /^#?[A-Z][A-Z0-9]*(?:[-/#][A-Z0-9]+)*(?: %)?$/, // GST, OTP, UPI, HT-1042, a GSTIN, "GST %", a bill's #INV-0012
   /^[₹\d\s.,:/+×x%-]*(?:(?:kg|gm|g|mm|cm|m|mtr|ft|rft|sq ft|cft|ltr|ml|pcs|nos|w|v)\b[\d\s.,/-]*)+$/i, // "12 kg", "4 x 6 ft"
   /^(?:(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), )?\d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sept?|Oct|Nov|Dec)(?: \d{4})?(?:, \d{1,2}:\d{2}(?: ?[ap]m)?)?$/i, // "05 Jan 2026, 10:00 am"
   /^[^\s@]+@[^\s@]+\.[^\s@]+$/, // an e-mail address

@@ -3,10 +3,10 @@
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
 export const LATER_SCREENS = [
-  'account', 'billMaker', 'bills', 'changeRequest', 'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
-  'dealerAds', 'help', 'notifications',
+  'dCustomer', 'dCustomers', 'dPurchase', 'dPurchases',
+  'dealerAds',
 ] as const;
-export const LATER_ACTIONS = ['quickHelp'] as const;
+export const LATER_ACTIONS = ['startTour'] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
@@ -14,11 +14,5 @@ declare global {
   interface HA {
     /** The dealers' ad banner for a placement (`home`); markup text. */
     bannerAd?: (placement: string) => string | Promise<string>;
-    /** Phone notifications: registers this device after the gate let the user in. */
-    initPush?: () => unknown;
-    /** Phone notifications: removes this device's token before the sign-in ends. */
-    pushOff?: () => Promise<unknown>;
-    /** The bill maker's unsaved bill. */
-    billState?: unknown;
   }
 }

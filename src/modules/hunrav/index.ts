@@ -19,6 +19,12 @@ import * as attendance from './attendance';
 import * as wages from './wages';
 import * as workerLedger from './worker-ledger';
 
+// the craftsman's quotations and bills
+import * as hbillMaker from './hbill-maker';
+import * as hbillDocs from './hbill-docs';
+import * as hbillList from './hbill-list';
+import * as hbillSettings from './hbill-settings';
+
 // One part a line, so that parts added side by side merge cleanly.
 const PARTS = [
   shell,
@@ -38,6 +44,10 @@ const PARTS = [
   attendance,
   wages,
   workerLedger,
+  hbillMaker,
+  hbillDocs,
+  hbillList,
+  hbillSettings,
 ];
 
 for (const part of PARTS) part.install(HA);

@@ -74,6 +74,11 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['PROJECT_NOT_FOUND', 'Ye project nahi mila'],
   ['BAD_MARK', 'Poora din ya half day chunein'],
   ['BAD_ACTION', 'Ye kaam abhi nahi ho sakta'],
+  // account, push and support
+  ['BAD_FIELD', 'Ye detail badalne ki request nahi ho sakti'],
+  ['VALUE_REQUIRED', 'Nayi detail likhein'],
+  ['IDENTITY_TAKEN', 'Ye detail kisi aur account mein pehle se hai'],
+  ['BAD_TOKEN', 'Notification chalu nahi ho paaye'],
 ];
 
 /** Codes a procedure raises that never reach a person, and why. */

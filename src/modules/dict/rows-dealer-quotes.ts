@@ -4,12 +4,9 @@
 import type { Rows } from './rows-type';
 
 export const DEALER_QUOTE_ROWS: Rows = {
-  Quotation: ['कोटेशन', 'Quotation'],
   'Ye rate purane format mein aaya hai (GST alag ho sakta hai).': ['ये रेट पुराने फ़ॉर्मेट में आया है (GST अलग हो सकता है)।', 'This rate came in the old format (GST may be extra).'],
   'Kul raqam (GST sahit)': ['कुल रकम (GST सहित)', 'Total amount (incl. GST)'],
-  APPROVED: ['मंज़ूर', 'APPROVED'],
   'samay nikal gaya': ['समय निकल गया', 'expired'],
-  VERIFIED: ['सत्यापित', 'VERIFIED'],
   'Dealer ki Terms & Conditions': ['डीलर की नियम और शर्तें', 'Dealer\'s Terms & Conditions'],
   'Ye rate chunein': ['ये रेट चुनें', 'Choose this rate'],
   'Is order ka bill pehle se bana hai — wahi khul raha hai': ['इस ऑर्डर का बिल पहले से बना है — वही खुल रहा है', 'This order already has a bill — opening it'],
@@ -34,7 +31,6 @@ export const DEALER_QUOTE_ROWS: Rows = {
   'Customer, bill number ya mobile khojein…': ['ग्राहक, बिल नंबर या मोबाइल खोजें…', 'Search customer, bill number or mobile…'],
   'Udhaar baaki': ['उधार बाकी', 'Due'],
   Paid: ['पेड', 'Paid'],
-  Radd: ['रद्द', 'Cancelled'],
   due: ['देय', 'due'],
   baaki: ['बाकी', 'due'],
   'Is samay ka koi bill nahi. Upar se naya invoice banayein.': ['इस समय का कोई बिल नहीं। ऊपर से नया इनवॉइस बनाएं।', 'No bills in this period. Make a new invoice above.'],

@@ -10,6 +10,8 @@ import { craftsman, dealer, freshTown, type Person } from '../support/trade-peop
 import { dealerPage } from './dealer-bill-page';
 import { craftsmanPage } from './craftsman-page';
 import { shot } from '../support/shots';
+import path from 'node:path';
+import { outDir, plainText } from './pdf-files';
 
 const NOW = '2027-01-05T11:00:00+05:30';
 const town = freshTown('Indore');
@@ -165,6 +167,14 @@ describe('the craftsman', () => {
     // valid for 7 days from the 5th of January: the 12th, not yet past
     expect(await cp.locator('.qd-valid').innerText()).toBe('Valid till: 12 Jan 2027');
     await shot(cp, 'dealer', 'quote-doc-360', { fullPage: true });
+    // the document carries no kind of its own in the PDF's eyes: it prints as a quotation, sold by the quoting dealer
+    const [pdf] = await Promise.all([cp.waitForEvent('download'), cp.click('[data-act="quoteDocPdf"]')]);
+    const file = path.join(outDir, 'quote-' + s.q + '.pdf');
+    await pdf.saveAs(file);
+    const text = plainText(file);
+    expect(text).toContain('QUOTATION');
+    expect(text).not.toMatch(/TAX INVOICE|BILL TO|GRAND TOTAL/);
+    expect(text).toContain('Bansal Sanitary');
     await cp.click('[data-act="quotePick"]');
     await expect.poll(() => cp.evaluate(() => [HA.stack[HA.stack.length - 1].name, HA.cmpSel])).toEqual(['compare', s.q]);
   });

@@ -74,7 +74,8 @@ describe('a sent list on the dealers\' homes', () => {
     expect(await page.locator('.sec-head .pill').innerText()).toBe('1 naya');
     await shot(page, 'dealer', 'home-request-360');
     await page.locator('.dh-new').click();
-    await expect.poll(() => page.evaluate(() => HA.stack[HA.stack.length - 1])).toEqual({ name: 'dealerRequest', params: { id: s.reqs[0] }, y: undefined });
+    // an open request opens the bill maker on its quotation
+    await expect.poll(() => page.evaluate(() => HA.stack[HA.stack.length - 1])).toEqual({ name: 'dBillMaker', params: { kind: 'estimate', quote: s.reqs[0] }, y: undefined });
   });
 
   test('a dealer of another city never sees it', async () => {

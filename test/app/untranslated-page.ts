@@ -46,6 +46,23 @@ const DEALER_REQUESTS = `if (!HA.__fakeRequests) {
     : name === 'request_list_id' ? Promise.resolve(null) : earlier(name, args);
 }`;
 
+/** A dealer's answers to a list as the backend lists them: a full quotation still open, the same
+ *  approved and past its valid-till day, and one in the older short form. */
+const QUOTE_ROWS = `if (!HA.__fakeQuotes) {
+  HA.__fakeQuotes = true;
+  const doc = { kind: 'estimate', number: 'EST-7', bill_date: '2027-01-04', due_date: '2027-01-03', price_incl_tax: true, inter_state: false,
+    lines: [{ name: 'CPVC Pipe SDR 11', qty: 10, unit: 'pc', rate: 118, gst: 18, hsn: '3917', disc_pct: 5 }], discount_kind: 'amt', discount_value: 0,
+    round_off: 0.1, grand_total: 1121, payment_terms: '50% advance', delivery_info: '2 din mein', notes: 'Site par delivery', terms: 'Maal wapas nahi\\nGST extra nahi',
+    from: { name: 'Bansal Sanitary', city: 'Pune', gstin: '27AABCB1234K1Z5' } };
+  const rows = [
+    { request_id: 'r1', quotation_id: 'q-open', request_status: 'quoted', dealer_name: 'Bansal Sanitary', grand_total: 1121, payment_mode: 'cash', doc },
+    { request_id: 'r2', quotation_id: 'q-won', request_status: 'approved', dealer_name: 'Bansal Sanitary', grand_total: 1121, payment_mode: 'cash', doc },
+    { request_id: 'r3', quotation_id: 'q-short', request_status: 'quoted', dealer_name: 'Chouhan Pipes', total: 950, payment_mode: 'online', delivery_note: 'Kal tak', doc: null },
+  ];
+  const earlier = HA.rpc;
+  HA.rpc = (name, args) => name === 'list_quotes' ? Promise.resolve(rows) : earlier(name, args);
+}`;
+
 /** Page code that shows a text as a toast shows it, beside the toasts already there. */
 const ONE_TOAST = `((text) => { const el = document.createElement('div'); el.className = 'toast bad'; el.textContent = text; document.body.appendChild(el); })`;
 
@@ -116,7 +133,11 @@ export const SCREENS: Record<string, Fixture | Fixture[]> = {
   dBillSettings: { as: 'dealer', reach: [{ run: `document.getElementById('bs_upi').value = 'x'` }, '[data-act="dbSaveSettings"]'] },
   // the dealer's screens: his requests answered by a stand-in, so that every kind of row draws
   dealerHome: { as: 'dealer', prepare: DEALER_REQUESTS },
-  dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } }],
+  dealerRequest: [{ as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-rej' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-closed' } },
+    { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-new' } }, { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-quoted' } }],
+  dealerBilling: [{ as: 'dealer', reach: ['.bl-report summary'] }, { as: 'dealer', params: { per: 'all', f: 'due' } }],
+  quoteDoc: [{ prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-open' } }, { prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-won' } },
+    { prepare: QUOTE_ROWS, params: { list: 'l1', q: 'q-short' } }],
   approvedOrder: { as: 'dealer', prepare: DEALER_REQUESTS, params: { id: 'r-won' }, reach: ['[data-act="orderToBill"]'] },
   dPurchase: [
     { as: 'dealer', prepare: `delete HA.dpur`, reach: ['[data-act="puSave"]'] },

@@ -12,5 +12,13 @@ import * as view from './bill-view';
 import * as customerScreens from './customer-screens';
 import * as customerStatement from './customer-statement';
 
+// quotations for requests, order invoices, the quotation document
+import * as quoteRequest from './quote-request';
+import * as quoteOrder from './quote-order';
+import * as quoteDoc from './quote-doc';
+// the bills list, its figures and the GST report file
+import * as billsList from './bills-list';
+
 for (const part of [shared, errors, settings, maker, makerActs, search, customerPick, pdf, view]) part.install(HA);
 for (const part of [customerScreens, customerStatement]) part.install(HA);
+for (const part of [quoteRequest, quoteOrder, quoteDoc, billsList]) part.install(HA);

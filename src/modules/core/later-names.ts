@@ -2,18 +2,10 @@
 // is not built yet. A module that brings one declares it beside its own code and takes it off here
 // (the markup check fails while a registered name is still listed; a member declared twice fails
 // the type check). Callers test that a listed member exists before they use it.
-export const LATER_SCREENS = [
-  'dealerBilling', 'quoteDoc',
-] as const;
+export const LATER_SCREENS = [] as const;
 export const LATER_ACTIONS = [] as const;
 
 declare global {
   interface Screens extends Record<(typeof LATER_SCREENS)[number], Params> {}
   interface Actions extends Record<(typeof LATER_ACTIONS)[number], Action> {}
-  interface HA {
-    /** The dealer's bill made from an approved order, if any. */
-    orderBill?: (requestId: string) => Promise<{ id: string; number?: string | null } | null | undefined>;
-    /** Opens the dealer's bill maker on an approved order. */
-    orderToBill?: (requestId: string) => Promise<unknown>;
-  }
 }

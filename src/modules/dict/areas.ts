@@ -10,6 +10,7 @@ import { CRAFTSMAN_HOME_ROWS } from './rows-craftsman-home';
 import { DEALER_BILL_ROWS } from './rows-dealer-bills';
 import { CUSTOMER_ROWS } from './rows-customers';
 import { DEALER_ROWS } from './rows-dealer';
+import { DEALER_QUOTE_ROWS } from './rows-dealer-quotes';
 import { LIST_ROWS } from './rows-lists';
 import { ORDER_ROWS } from './rows-orders';
 import { TEAM_ROWS } from './rows-team';
@@ -29,6 +30,7 @@ export const AREAS: Record<string, Rows> = {
   dealer: DEALER_ROWS,
   dealerBills: DEALER_BILL_ROWS,
   customers: CUSTOMER_ROWS,
+  dealerQuotes: DEALER_QUOTE_ROWS,
   lists: LIST_ROWS,
   orders: ORDER_ROWS,
   team: TEAM_ROWS,

@@ -39,7 +39,7 @@ describe('the project form', () => {
     expect(await page.textContent('header h1')).toBe('Gupta ji <kothi>');
     expect(await page.locator('.pd-figs .fig b').allInnerTexts()).toEqual(['₹12,500.50', '₹2,500', '₹10,000.50']);
     const id = await page.evaluate(() => HA.stack[1].params.id as string);
-    expect(await stored(id)).toEqual({ name: 'Gupta ji <kothi>', customer_name: 'Gupta', customer_mobile: '98765 43210', address: '', city: 'Dewas', bill_total: '12500.50', received: '2500.00', status: 'running' });
+    expect(await stored(id)).toEqual({ name: 'Gupta ji <kothi>', customer_name: 'Gupta', customer_mobile: '9876543210', address: '', city: 'Dewas', bill_total: '12500.50', received: '2500.00', status: 'running' });
     await page.click('[data-back]');
     await page.waitForSelector('.pj-card');
     expect(await page.locator('.pj-card').first().innerText()).toMatch(/Gupta ji <kothi>\s+Gupta · Dewas\s+₹12,500.50\s+₹10,000.50 baaki/);

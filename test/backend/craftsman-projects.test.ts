@@ -38,8 +38,16 @@ describe('projects', () => {
     ['an unknown status', { status: 'paused' }],
     ['a negative bill', { bill_total: -5 }],
     ['an empty name', { name: '  ' }],
+    // bills and reminders take the customer's mobile as it is stored
+    ['a mobile with a space', { customer_mobile: '98765 43210' }],
+    ['a mobile with +91', { customer_mobile: '+919876543210' }],
+    ['a 9-digit mobile', { customer_mobile: '987654321' }],
   ])('%s is refused', async (_, fields) => {
     expect((await a.sb.from('projects').insert({ hunrav_id: a.id, name: 'X', ...fields })).error).not.toBeNull();
+  });
+
+  test.each(['', '9876543210'])('a customer mobile %j is taken', async (mobile) => {
+    expect((await newProject(a, { customer_mobile: mobile })).id).toBeTruthy();
   });
 
   test('the owner cannot hand a project to someone else', async () => {

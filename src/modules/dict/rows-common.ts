@@ -6,6 +6,7 @@ export const COMMON_ROWS: Rows = {
   Mobile: ['मोबाइल', 'Mobile'],
   Project: ['प्रोजेक्ट', 'Project'],
   '# items': ['# आइटम', '# items'],
+  items: ['आइटम', 'items'],
   APPROVED: ['अप्रूव्ड', 'APPROVED'],
   BAND: ['बंद', 'CLOSED'],
 };

@@ -21,7 +21,6 @@ export const CUSTOMER_ROWS: Rows = {
   'jod diya': ['जोड़ दिया', 'added'],
   'Stock badh gaya': ['स्टॉक बढ़ गया', 'Stock updated'],
   Supplier: ['सप्लायर', 'Supplier'],
-  items: ['आइटम', 'items'],
   'Abhi koi kharid nahi. Distributor se maal aaye to yahan jodein, stock apne aap badhega.': ['अभी कोई खरीद नहीं। डिस्ट्रीब्यूटर से माल आए तो यहाँ जोड़ें, स्टॉक अपने आप बढ़ेगा।', 'No purchases yet. Add stock you receive here and it updates automatically.'],
   Kharid: ['खरीद', 'Purchase'],
   Kul: ['कुल', 'Total'],

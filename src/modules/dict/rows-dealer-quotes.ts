@@ -15,7 +15,6 @@ export const DEALER_QUOTE_ROWS: Rows = {
   '🧾 Bills': ['🧾 बिल', '🧾 Bills'],
   '👥 Khata': ['👥 खाता', '👥 Customers'],
   'Adhoora bill': ['अधूरा बिल', 'Unfinished bill'],
-  items: ['आइटम', 'items'],
   'Tap karke poora karein': ['टैप करके पूरा करें', 'Tap to finish'],
   '+ Naya Invoice': ['+ नया इनवॉइस', '+ New invoice'],
   '+ Estimate': ['+ एस्टीमेट', '+ Estimate'],

@@ -3,7 +3,7 @@ import { ownCities } from '../../lib/own-cities';
 import { html } from '../../lib/html';
 import { guarded } from '../core/shell/guarded';
 import { changedOne, projectId, readProject } from './reads';
-import { amountIn, formCity, type ProjectRow } from './project-rules';
+import { amountIn, formCity, quickMobile, type ProjectRow } from './project-rules';
 import { register } from '../core/register';
 
 declare global {
@@ -42,7 +42,9 @@ async function saveProject(el: HTMLElement) {
     hunrav_id: HA.me?.id,
     name: HA.val('pf_name'),
     customer_name: HA.val('pf_customer'),
-    customer_mobile: HA.val('pf_mobile'),
+    // Stored as its 10 digits (or empty), as the quick pop-up does: bills and reminders made from the
+    // project take the mobile as it is stored.
+    customer_mobile: quickMobile(HA.val('pf_mobile')),
     address: HA.val('pf_address'),
     city: HA.val('pf_city') || null,
     bill_total: amountIn('pf_total'),

@@ -90,6 +90,10 @@ describe('the invoice of an approved order', () => {
     const next = await save(shop, o.req, o.est);
     expect(next.existing).toBe(false);
     expect(next.id).not.toBe(first.id);
+    // The cancelled one cannot come back beside the new one: the order is billed once.
+    const back = await shop.sb.rpc('dealer_bill_cancel', { p_bill: first.id, p_cancel: false });
+    expect(back.error?.message).toContain('ORDER_REBILLED');
+    expect(await live(o.req)).toBe('1');
   });
 
   test.each([

@@ -10,6 +10,7 @@ export const DEALER_QUOTE_ROWS: Rows = {
   'Dealer ki Terms & Conditions': ['डीलर की नियम और शर्तें', 'Dealer\'s Terms & Conditions'],
   'Ye rate chunein': ['ये रेट चुनें', 'Choose this rate'],
   'Is order ka bill pehle se bana hai — wahi khul raha hai': ['इस ऑर्डर का बिल पहले से बना है — वही खुल रहा है', 'This order already has a bill — opening it'],
+  'Is order ka naya bill ban chuka hai, ye bill wapas nahi ho sakta': ['इस ऑर्डर का नया बिल बन चुका है, ये बिल वापस नहीं हो सकता', 'This order has a new bill; this one cannot be restored'],
   // the bills list, its figures and the GST report file
   Billing: ['बिलिंग', 'Billing'],
   '🧾 Bills': ['🧾 बिल', '🧾 Bills'],

@@ -18,6 +18,7 @@ export const ERROR_CODES: ReadonlyArray<readonly [string, ErrorText]> = [
   ['ALREADY_SENT', 'List pehle hi bheji ja chuki hai'],
   ['REQUEST_CLOSED', 'Ye request band ho chuki hai'],
   ['ORDER_BILLED', 'Is order ka bill pehle se bana hai — wahi khul raha hai'],
+  ['ORDER_REBILLED', 'Is order ka naya bill ban chuka hai, ye bill wapas nahi ho sakta'],
   ['ALREADY_DECIDED', 'Is list par faisla ho chuka hai'],
   ['CATEGORY_NOT_YOURS', 'Ye category aapki dukaan mein chalu nahi hai'],
   ['CITY_NOT_YOURS', 'Sirf apne service shehar chun sakte hain'],

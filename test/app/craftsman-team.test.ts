@@ -100,7 +100,12 @@ describe('the attendance screen', () => {
     await insert(user, 'projects', [{ name: 'Verma niwas', customer_name: 'Verma' }]);
     await insert(user, 'workers', [{ name: 'Raju', daily_rate: 700 }]);
     await openScreen(page, 'attendance');
+    // The redraw that follows the stored mark reads the marks again; wait for it to finish before
+    // the next tap, so that only the refused write can change what the card shows.
+    const redrawn = page.waitForResponse((r) => r.url().includes('/rest/v1/attendance?select=worker_id'));
     await cardOf(page, 'Raju').locator('[data-s="P"]').click();
+    await redrawn;
+    await settled(page);
     await expect.poll(() => figures(page)).toEqual(['1', '0', '₹700']);
     // The administrator switches attendance off while the page still holds the switch as on.
     await adminSql(`insert into public.feature_switches (user_id, feature, enabled) values ($1, 'hazri', false)`, [user.id]);

@@ -93,10 +93,14 @@ describe('a notification tapped while the app is locked', () => {
     await r.page.clock.install();
     return r;
   }
+  // The unlock waits on the backend before it draws home; the held clock moves on in small steps
+  // until home is on the stack, so no timer of the way there is left unrun.
   const unlock = async (page: Page) => {
     await tapPin(page, '1234');
-    await page.clock.runFor(200);
-    await reached(page, 'home');
+    await expect.poll(async () => {
+      await page.clock.runFor(50);
+      return page.evaluate(() => HA.stack.some((e) => e.name === 'home'));
+    }, { timeout: 15_000 }).toBe(true);
   };
 
   test('waits on the lock screen, then opens its screen and marks it read', async () => {

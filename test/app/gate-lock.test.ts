@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { phoneUser, reached, shot, spyToasts, toasts } from './gate-page';
 
 const tap = async (page: Page, ...keys: string[]) => { for (const k of keys) await page.locator(`.pinpad [data-k="${k}"]`).tap(); };
-const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text }).first().waitFor();
 const title = (page: Page) => page.locator('header.top h1').innerText();
 
 describe('making a passcode', () => {
@@ -19,9 +18,12 @@ describe('making a passcode', () => {
     await page.locator('header.top h1', { hasText: 'Passcode dobara daalein' }).waitFor();
     // The first entry lives only in the second screen's stack entry.
     expect(await page.evaluate(() => HA.stack.map((e) => [e.name, e.params]))).toEqual([['passcodeSet', { first: '1234' }]]);
+    // The toast shows for a few seconds only; it is recorded as it is shown, so a slow way home
+    // cannot outlast it.
+    await spyToasts(page);
     await tap(page, '1', '2', '3', '4');
     expect(await reached(page, 'home')).toEqual(['home']);
-    await toast(page, 'Passcode lag gaya ✓');
+    await expect.poll(() => toasts(page)).toContain('Passcode lag gaya ✓');
     await page.locator('.bio-offer').waitFor();
     expect(await page.evaluate(async () => [HA.unlocked, await HA.checkPasscode('1234')])).toEqual([true, 'ok']);
   });

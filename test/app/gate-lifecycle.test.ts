@@ -175,11 +175,15 @@ describe('pause and resume', () => {
   test('a resume with a profile runs the update check without forcing it', async () => {
     const r = await phoneUser({ opts: { start: true } });
     await reached(r.page, 'home');
-    await r.page.evaluate(() => { (window as any).__checks = []; HA.checkUpdate = async (f) => { (window as any).__checks.push(f); return false; }; });
+    // Only calls made from the resume on count: the start's own check, 1.5 s after home, may fall
+    // before it on a slow machine.
+    await r.page.evaluate(() => { const w = window as any; w.__checks = []; w.__resumed = false; HA.checkUpdate = async (f) => { if (w.__resumed) w.__checks.push(f); return false; }; });
     await fire(r.page, 'pause');
+    await r.page.evaluate(() => { (window as any).__resumed = true; });
     await fire(r.page, 'resume');
-    await r.page.waitForFunction(() => (window as any).__checks.length === 1);
-    expect(await r.page.evaluate(() => (window as any).__checks)).toEqual([false]);
+    await r.page.waitForFunction(() => (window as any).__checks.length >= 1);
+    // Neither the resume nor the start's check (both unforced) may force it.
+    expect([...new Set(await r.page.evaluate(() => (window as any).__checks))]).toEqual([false]);
   });
 });
 

@@ -109,9 +109,17 @@ describe('the attendance screen', () => {
     await expect.poll(() => figures(page)).toEqual(['1', '0', '₹700']);
     // The administrator switches attendance off while the page still holds the switch as on.
     await adminSql(`insert into public.feature_switches (user_id, feature, enabled) values ($1, 'hazri', false)`, [user.id]);
+    // The refused write is held until the tapped mark has been seen on the card: on a fast machine
+    // the refusal and its redraw would otherwise come before the card could be read.
+    let release!: () => void;
+    const held = new Promise<void>((r) => { release = r; });
+    const writes = /\/rest\/v1\/attendance(\?|$)/;
+    await page.route(writes, async (route) => { if (route.request().method() === 'POST') await held; await route.continue(); });
     await cardOf(page, 'Raju').locator('[data-s="H"]').click();
     expect(await lit(page, 'Raju')).toEqual(['½']);
+    release();
     await expect.poll(() => page.locator('.toast.bad').last().innerText()).toBe('Yeh suvidha abhi band hai. Aapka purana data safe hai.');
+    await page.unroute(writes);
     await expect.poll(() => lit(page, 'Raju')).toEqual(['P']);
     expect(await figures(page)).toEqual(['1', '0', '₹700']);
   });

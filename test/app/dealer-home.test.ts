@@ -43,7 +43,8 @@ describe('the dealer home', () => {
     const { page } = await dealerPage({ user, start: true });
     await page.locator('.dh-sale').waitFor();
     await settled(page);
-    expect(await page.locator('.dh-sale').innerText()).toBe('₹750');
+    // The sale counts up to its figure; read it once the count has ended.
+    await expect.poll(() => page.locator('.dh-sale').innerText()).toBe('₹750');
     expect(await page.locator('.dh-more').innerText()).toBe('↑ kal se ₹350 zyada');
     expect(await page.locator('.dh-tile.due').innerText()).toMatch(/Udhaar baaki\s*₹1,450\s*2 customer · yaad dilayein ›/);
     expect(await page.locator('.dh-tile.low').innerText()).toMatch(/Stock kam hai\s*2 item\s*Maal mangwayein ›/);

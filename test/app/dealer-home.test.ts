@@ -46,7 +46,7 @@ describe('the dealer home', () => {
     // The sale counts up to its figure; read it once the count has ended.
     await expect.poll(() => page.locator('.dh-sale').innerText()).toBe('₹750');
     expect(await page.locator('.dh-more').innerText()).toBe('↑ kal se ₹350 zyada');
-    expect(await page.locator('.dh-tile.due').innerText()).toMatch(/Udhaar baaki\s*₹1,450\s*2 customer · yaad dilayein ›/);
+    await expect.poll(() => page.locator('.dh-tile.due').innerText()).toMatch(/Udhaar baaki\s*₹1,450\s*2 customer · yaad dilayein ›/);
     expect(await page.locator('.dh-tile.low').innerText()).toMatch(/Stock kam hai\s*2 item\s*Maal mangwayein ›/);
     // Seven bars, oldest first; today's is the tallest (56 px), yesterday's 400/750 of it.
     expect(await page.locator('.dh-bars i').evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.height)))

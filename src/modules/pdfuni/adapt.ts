@@ -1,7 +1,9 @@
 // Adapting one PDF document so that text outside plain ASCII (Devanagari, the rupee sign) prints:
 // the writer's built-in fonts can neither shape Devanagari nor hold those signs, so each such
-// line is drawn by the system's own text renderer on a canvas and placed as a PNG picture.
-// Plain ASCII lines stay real PDF text, small and searchable.
+// line is drawn by the system's own text renderer on a canvas and placed as a picture: its ink,
+// one bit per pixel at the resolution of a 300 dpi print, in the line's colour over a see-through
+// background. Plain ASCII lines stay real PDF text, small and searchable.
+import { inkRows, rgbOf, type InkRows } from './ink-mask';
 import { breakLines } from './line-break';
 import { needsDrawing } from './pdf-fix';
 
@@ -14,33 +16,58 @@ export interface AdaptableDoc {
   getTextWidth(text: string): number;
   splitTextToSize(text: string | string[], max: number, options?: unknown): string[];
   text(text: string | string[], x: number, y: number, options?: TextOptions, transform?: unknown): unknown;
-  addImage(data: string, format: string, x: number, y: number, w: number, h: number, alias?: string, compression?: string): unknown;
 }
 
 interface TextOptions { align?: string; maxWidth?: number; [k: string]: unknown }
 
-/** The system side: the ASCII mapping (looked up when used) and fresh canvases. */
+/** A canvas as the adapter uses it: its size can be changed, and its pixels read back. */
+export interface Surface {
+  width: number;
+  height: number;
+  getContext(kind: '2d', options?: { willReadFrequently?: boolean }): CanvasRenderingContext2D | null;
+}
+
+/** The system side: the ASCII mapping (looked up when used), canvases, and the document's pictures
+ *  of ink (added once, answering a name; painted in a colour into a box in points, top left). */
 export interface DrawKit {
   fix(text: string): string;
-  canvas(width: number, height: number): {
-    getContext(kind: '2d'): CanvasRenderingContext2D | null;
-    toDataURL(type: string): string;
-  };
+  canvas(width: number, height: number): Surface;
+  addInk(doc: object, rows: InkRows): string;
+  paintInk(doc: object, name: string, rgb: readonly number[], x: number, y: number, w: number, h: number): void;
 }
 
 export const FONTS = "'Noto Sans Devanagari','Nirmala UI','Mangal','Kohinoor Devanagari','Noto Sans',sans-serif";
-/** Pixels per point: a 10 pt line is rendered 40 px high and placed at a quarter of that. */
-export const SCALE = 4;
+/** Pixels per point: the resolution of a 300 dpi print (300 / 72), so a 9 pt line is drawn 37.5 px high. */
+export const SCALE = 300 / 72;
 const MARK = '__pdfUnicode';
+/** Pictures already in a document, by what was drawn: a repeated line is placed again, not drawn again. */
+const PLACED = '__pdfUnicodePictures';
 
 const ALIGNS = new Set(['left', 'center', 'right']);
+
+interface Placed { name: string; width: number; height: number; ascent: number }
 
 export function createAdapter(kit: DrawKit) {
   let measurer: CanvasRenderingContext2D | undefined;
   const measuring = () => (measurer ??= kit.canvas(1, 1).getContext('2d')!);
+  // One drawing canvas, read back on the processor (willReadFrequently), grown when a line needs more.
+  let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
+  function drawingArea(width: number, height: number) {
+    if (!drawing) {
+      const surface = kit.canvas(width, height);
+      drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true })! };
+    } else if (drawing.surface.width < width || drawing.surface.height < height) {
+      // a new size clears the canvas and its settings
+      drawing.surface.width = Math.max(drawing.surface.width, width);
+      drawing.surface.height = Math.max(drawing.surface.height, height);
+    } else {
+      drawing.ctx.clearRect(0, 0, width, height);
+    }
+    return drawing.ctx;
+  }
 
   function font(doc: AdaptableDoc) {
-    const px = doc.getFontSize() * SCALE;
+    const px = Math.round(doc.getFontSize() * SCALE * 100) / 100;
     const bold = /bold/i.test(String(doc.getFont().fontStyle ?? ''));
     return { px, css: `${bold ? 700 : 400} ${px}px ${FONTS}` };
   }
@@ -59,23 +86,36 @@ export function createAdapter(kit: DrawKit) {
     return ctx.measureText(text).width / SCALE;
   }
 
-  function drawLine(doc: AdaptableDoc, line: string, x: number, y: number, align: string | undefined) {
+  /** The picture of a line in a font, drawn once per document: its name, pixel size and baseline. */
+  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Placed> }, line: string): Placed {
     const { px, css } = font(doc);
+    const key = css + '|' + line;
+    const placed = (doc[PLACED] ??= new Map());
+    const known = placed.get(key);
+    if (known) return known;
     const ctx = measuring();
     ctx.font = css;
     const m = ctx.measureText(line);
     const ascent = Math.ceil(Math.max(m.actualBoundingBoxAscent || 0, 0.95 * px)) + 4;
     const descent = Math.ceil(Math.max(m.actualBoundingBoxDescent || 0, 0.3 * px)) + 4;
     const width = Math.ceil(m.width) + 4;
-    const canvas = kit.canvas(width, ascent + descent);
-    const c = canvas.getContext('2d')!;
+    const height = ascent + descent;
+    const c = drawingArea(width, height);
     c.font = css;
-    c.fillStyle = colour(doc);
+    c.fillStyle = '#000000'; // only the coverage is read: the colour is the painting's
     c.textBaseline = 'alphabetic';
     c.fillText(line, 2, ascent);
+    const rows = inkRows(c.getImageData(0, 0, width, height).data, width, height);
+    const made: Placed = { name: kit.addInk(doc, rows), width, height, ascent };
+    placed.set(key, made);
+    return made;
+  }
+
+  function drawLine(doc: AdaptableDoc, line: string, x: number, y: number, align: string | undefined) {
+    const { name, width, height, ascent } = picture(doc, line);
     const w = width / SCALE;
     const left = align === 'right' ? x - w : align === 'center' ? x - w / 2 : x;
-    doc.addImage(canvas.toDataURL('image/png'), 'PNG', left, y - ascent / SCALE, w, (ascent + descent) / SCALE, undefined, 'FAST');
+    kit.paintInk(doc, name, rgbOf(colour(doc)), left, y - ascent / SCALE, w, height / SCALE);
   }
 
   return function pdfUnicode<D extends object>(target: D): D {

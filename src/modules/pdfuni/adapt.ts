@@ -49,7 +49,20 @@ interface Placed { name: string; width: number; height: number; ascent: number }
 
 export function createAdapter(kit: DrawKit) {
   let measurer: CanvasRenderingContext2D | undefined;
-  const measuring = () => (measurer ??= kit.canvas(1, 1).getContext('2d')!);
+  let measurerFont = '';
+  // Measures by font and text: splitting measures a line's words, drawing measures the line again.
+  const measured = new Map<string, TextMetrics>();
+  function measure(css: string, text: string): TextMetrics {
+    const key = css + '\n' + text;
+    let m = measured.get(key);
+    if (!m) {
+      const ctx = (measurer ??= kit.canvas(1, 1).getContext('2d')!);
+      if (measurerFont !== css) ctx.font = measurerFont = css;
+      if (measured.size >= 1000) measured.clear();
+      measured.set(key, (m = ctx.measureText(text)));
+    }
+    return m;
+  }
   // One drawing canvas, read back on the processor (willReadFrequently), grown when a line needs more.
   let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
   function drawingArea(width: number, height: number) {
@@ -81,9 +94,7 @@ export function createAdapter(kit: DrawKit) {
   }
 
   function drawnWidth(doc: AdaptableDoc, text: string): number {
-    const ctx = measuring();
-    ctx.font = font(doc).css;
-    return ctx.measureText(text).width / SCALE;
+    return measure(font(doc).css, text).width / SCALE;
   }
 
   /** The picture of a line in a font, drawn once per document: its name, pixel size and baseline. */
@@ -93,9 +104,7 @@ export function createAdapter(kit: DrawKit) {
     const placed = (doc[PLACED] ??= new Map());
     const known = placed.get(key);
     if (known) return known;
-    const ctx = measuring();
-    ctx.font = css;
-    const m = ctx.measureText(line);
+    const m = measure(css, line);
     const ascent = Math.ceil(Math.max(m.actualBoundingBoxAscent || 0, 0.95 * px)) + 4;
     const descent = Math.ceil(Math.max(m.actualBoundingBoxDescent || 0, 0.3 * px)) + 4;
     const width = Math.ceil(m.width) + 4;
@@ -105,7 +114,11 @@ export function createAdapter(kit: DrawKit) {
     c.fillStyle = '#000000'; // only the coverage is read: the colour is the painting's
     c.textBaseline = 'alphabetic';
     c.fillText(line, 2, ascent);
-    const rows = inkRows(c.getImageData(0, 0, width, height).data, width, height);
+    // Only the band that the glyphs reach (a pixel more either way) is read back: the padding
+    // above and below it is paper.
+    const top = Math.max(0, ascent - Math.ceil(m.actualBoundingBoxAscent || ascent) - 1);
+    const bottom = Math.min(height, ascent + Math.ceil(m.actualBoundingBoxDescent || descent) + 1);
+    const rows = inkRows(c.getImageData(0, top, width, bottom - top).data, width, height, top);
     const made: Placed = { name: kit.addInk(doc, rows), width, height, ascent };
     placed.set(key, made);
     return made;

@@ -11,23 +11,25 @@ class BitWriter {
   private count = 0;
 
   put(bits: number, length: number) {
-    for (let i = length - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((bits >> i) & 1);
-      if (++this.count === 8) this.flushByte();
+    // at most 7 bits wait here, and a code word has at most 13: the sum fits in 32
+    this.acc = (this.acc << length) | bits;
+    this.count += length;
+    while (this.count >= 8) {
+      this.count -= 8;
+      this.pushByte((this.acc >>> this.count) & 0xff);
     }
+    this.acc &= (1 << this.count) - 1;
   }
 
   code(c: Code) { this.put(c.bits, c.length); }
 
-  private flushByte() {
+  private pushByte(byte: number) {
     if (this.size === this.bytes.length) {
       const grown = new Uint8Array(this.bytes.length * 2);
       grown.set(this.bytes);
       this.bytes = grown;
     }
-    this.bytes[this.size++] = this.acc;
-    this.acc = 0;
-    this.count = 0;
+    this.bytes[this.size++] = byte;
   }
 
   /** The bytes written, the last one padded with zero bits. */

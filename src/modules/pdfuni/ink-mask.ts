@@ -13,21 +13,27 @@ export interface InkRows {
   starts: Int32Array;
 }
 
-/** Half coverage: the edge pixels that the text covers at least half of are ink. */
+/** Half coverage. */
 const HALF = 128;
 
-/** The ink of RGBA pixels (as a canvas yields them), read from their alpha. */
-export function inkRows(rgba: ArrayLike<number>, width: number, height: number): InkRows {
+/** The ink of a canvas's pixels, read from their alpha: a pixel is ink where the text covers at
+ *  least half of it. Rows `top` and on of the pixels are rows 0 and on of the ink; the rows outside
+ *  the pixels given (above `top`, or below the last) are paper. */
+export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, top = 0): InkRows {
+  const given = Math.min(height - top, Math.floor(pixels.length / 4 / width));
   let changes = new Int32Array(256);
   let n = 0;
   const starts = new Int32Array(height + 1);
   for (let y = 0; y < height; y++) {
     starts[y] = n;
+    const row = y - top;
+    if (row < 0 || row >= given) continue;
     let ink = false;
-    let at = y * width * 4 + 3;
+    let at = row * width * 4 + 3;
     for (let x = 0; x < width; x++, at += 4) {
-      if ((rgba[at] >= HALF) !== ink) {
-        ink = !ink;
+      const covered = pixels[at] >= HALF;
+      if (covered !== ink) {
+        ink = covered;
         if (n === changes.length) {
           const grown = new Int32Array(n * 2);
           grown.set(changes);

@@ -9,6 +9,8 @@ import { pdfFix } from './pdf-fix';
 interface Drawn { font: string; fill: string; text: string; x: number; y: number; w: number; h: number }
 let drawn: Drawn[];
 let measured: number;
+/** Each line drawn, by its first pass (a line is drawn once per colour channel). */
+const lines = () => drawn.filter((d) => d.fill === '#ff0000');
 
 function fakeCanvas(width: number, height: number) {
   const surface = { width, height, getContext: () => ctx as unknown as CanvasRenderingContext2D };
@@ -20,7 +22,7 @@ function fakeCanvas(width: number, height: number) {
       return { width: text.length * px / 2, actualBoundingBoxAscent: px * 0.5, actualBoundingBoxDescent: px * 0.1 };
     },
     fillText(text: string, x: number, y: number) { drawn.push({ font: ctx.font, fill: String(ctx.fillStyle), text, x, y, w: surface.width, h: surface.height }); },
-    clearRect() {},
+    fillRect() {},
     getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
   };
   return surface;
@@ -81,8 +83,12 @@ describe('drawing text', () => {
     expect(h).toBeCloseTo(14.64);
     expect(x).toBeCloseTo(559 - 36);
     expect(y).toBeCloseTo(100 + 11.5 - 10.56);
-    // drawn in black: only its coverage is read, the colour is the painting's
-    expect(drawn).toEqual([{ font: `400 41.67px ${FONTS}`, fill: '#000000', text: 'कुल योग', x: 2, y: 44, w: 150, h: 61 }]);
+    // Only its coverage is read (the colour is the painting's), from the band the glyphs reach: the
+    // measured ascent 20.8 -> 21 and descent 4.2 -> 5, a pixel more either way, is rows 22 to 50 of
+    // the 61, 28 rows, drawn in two halves of 14: the upper in red with its baseline at 44 - 22 = 22,
+    // the lower in blue moved up by 14 more, on a canvas 150 by 14.
+    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 14 };
+    expect(drawn).toEqual([{ ...pass, fill: '#ff0000', y: 22 }, { ...pass, fill: '#0000ff', y: 8 }]);
   });
 
   test.each([
@@ -106,7 +112,7 @@ describe('drawing text', () => {
     doc.text('कुल योग', 100, 110);
     expect(doc.calls.filter((c) => c[0] === 'ink')).toHaveLength(2);
     expect(images(doc).map((c) => [c[1], c[2]])).toEqual([['Ink1', [255, 255, 255]], ['Ink1', [14, 94, 90]], ['Ink2', [14, 94, 90]]]);
-    expect(drawn).toHaveLength(2);
+    expect(lines()).toHaveLength(2);
   });
 
   test.each([
@@ -135,7 +141,7 @@ describe('drawing text', () => {
     const doc = adapt(fakeDoc());
     // 10 pt: each character (UTF-16 unit) is 20.83 px = 5 pt wide, so 25.5 pt holds five
     doc.text('एक दो तीन', 0, 0, { maxWidth: 25.5 });
-    expect(drawn.map((d) => d.text)).toEqual(['एक दो', 'तीन']);
+    expect(lines().map((d) => d.text)).toEqual(['एक दो', 'तीन']);
   });
 
   test('the rupee sign and a middle dot are drawn as pictures', () => {

@@ -3,7 +3,7 @@
 // line is drawn by the system's own text renderer on a canvas and placed as a picture: its ink,
 // one bit per pixel at the resolution of a 300 dpi print, in the line's colour over a see-through
 // background. Plain ASCII lines stay real PDF text, small and searchable.
-import { inkRows, rgbOf, type InkRows } from './ink-mask';
+import { CHANNELS, inkRows, packing, rgbOf, type InkRows } from './ink-mask';
 import { breakLines } from './line-break';
 import { needsDrawing } from './pdf-fix';
 
@@ -63,18 +63,16 @@ export function createAdapter(kit: DrawKit) {
     }
     return m;
   }
-  // One drawing canvas, read back on the processor (willReadFrequently), grown when a line needs more.
+  // One drawing canvas for every line, kept on the processor for reading back (willReadFrequently),
+  // grown when a line needs more; what lies outside the area asked for is never read.
   let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
   function drawingArea(width: number, height: number) {
     if (!drawing) {
       const surface = kit.canvas(width, height);
       drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true })! };
     } else if (drawing.surface.width < width || drawing.surface.height < height) {
-      // a new size clears the canvas and its settings
       drawing.surface.width = Math.max(drawing.surface.width, width);
       drawing.surface.height = Math.max(drawing.surface.height, height);
-    } else {
-      drawing.ctx.clearRect(0, 0, width, height);
     }
     return drawing.ctx;
   }
@@ -109,16 +107,23 @@ export function createAdapter(kit: DrawKit) {
     const descent = Math.ceil(Math.max(m.actualBoundingBoxDescent || 0, 0.3 * px)) + 4;
     const width = Math.ceil(m.width) + 4;
     const height = ascent + descent;
-    const c = drawingArea(width, height);
-    c.font = css;
-    c.fillStyle = '#000000'; // only the coverage is read: the colour is the painting's
-    c.textBaseline = 'alphabetic';
-    c.fillText(line, 2, ascent);
-    // Only the band that the glyphs reach (a pixel more either way) is read back: the padding
-    // above and below it is paper.
+    // Only the band that the glyphs reach (a pixel more either way) holds ink: the padding above
+    // and below it is paper. The band is drawn in halves, one per colour channel (see ink-mask).
     const top = Math.max(0, ascent - Math.ceil(m.actualBoundingBoxAscent || ascent) - 1);
     const bottom = Math.min(height, ascent + Math.ceil(m.actualBoundingBoxDescent || descent) + 1);
-    const rows = inkRows(c.getImageData(0, top, width, bottom - top).data, width, height, top);
+    const pack = packing(top, bottom);
+    const c = drawingArea(width, pack.band);
+    c.globalCompositeOperation = 'source-over';
+    c.fillStyle = '#000000';
+    c.fillRect(0, 0, width, pack.band);
+    c.globalCompositeOperation = 'lighter';
+    c.font = css;
+    c.textBaseline = 'alphabetic';
+    CHANNELS.forEach((channel, i) => {
+      c.fillStyle = channel.colour;
+      c.fillText(line, 2, ascent - top - i * pack.band);
+    });
+    const rows = inkRows(c.getImageData(0, 0, width, pack.band).data, width, height, pack);
     const made: Placed = { name: kit.addInk(doc, rows), width, height, ascent };
     placed.set(key, made);
     return made;

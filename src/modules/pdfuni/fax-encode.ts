@@ -65,14 +65,14 @@ function putRun(out: BitWriter, codes: RunCodes, run: number) {
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
   const [white, black] = runCodes();
-  const { width, height, changes, starts } = rows;
+  const { width, height, changes } = rows;
   const out = new BitWriter();
   // the row above the first is all white: it has no changes
   let refFrom = 0;
   let refTo = 0;
   for (let y = 0; y < height; y++) {
-    const from = starts[y];
-    const to = starts[y + 1];
+    const from = rows.from[y];
+    const to = rows.to[y];
     let a0 = -1;
     let colour = 0;
     let ja = from; // first change of this row right of a0

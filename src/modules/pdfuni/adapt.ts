@@ -116,10 +116,12 @@ export function createAdapter(kit: DrawKit) {
     c.globalCompositeOperation = 'source-over';
     c.fillStyle = '#000000';
     c.fillRect(0, 0, width, pack.band);
-    c.globalCompositeOperation = 'lighter';
     c.font = css;
     c.textBaseline = 'alphabetic';
+    // The first half is laid over the black as it is; the second is added to it (its channel is
+    // still black everywhere), which is slower to draw than plain painting.
     CHANNELS.forEach((channel, i) => {
+      c.globalCompositeOperation = i === 0 ? 'source-over' : 'lighter';
       c.fillStyle = channel.colour;
       c.fillText(line, 2, ascent - top - i * pack.band);
     });

@@ -20,8 +20,8 @@ export interface InkWriterDoc {
       objectId: number;
     }): void;
     write(...parts: (string | number)[]): void;
-    getCoordinateString(value: number): string | number;
-    getVerticalCoordinateString(value: number): string | number;
+    getHorizontalCoordinate(value: number): number;
+    getVerticalCoordinate(value: number): number;
   };
 }
 
@@ -77,10 +77,13 @@ export function addInk(doc: InkWriterDoc, rows: InkRows): string {
   return name;
 }
 
-const channel = (v: number) => String(Math.round((v / 255) * 1000) / 1000);
+/** A number for the page's content: to a thousandth of a point (or of a colour's range), as few digits as that needs. */
+const short = (v: number) => String(Math.round(v * 1000) / 1000);
 
 /** Paints the named ink in a colour into the box at x, y (top left), w by h, in the document's units. */
 export function paintInk(doc: InkWriterDoc, name: string, rgb: readonly number[], x: number, y: number, w: number, h: number) {
   const i = doc.internal;
-  i.write(`q ${rgb.map(channel).join(' ')} rg ${i.getCoordinateString(w)} 0 0 ${i.getCoordinateString(h)} ${i.getCoordinateString(x)} ${i.getVerticalCoordinateString(y + h)} cm /${name} Do Q`);
+  const colour = rgb.map((c) => short(c / 255)).join(' ');
+  const box = [i.getHorizontalCoordinate(w), 0, 0, i.getHorizontalCoordinate(h), i.getHorizontalCoordinate(x), i.getVerticalCoordinate(y + h)];
+  i.write(`q ${colour} rg ${box.map(short).join(' ')} cm /${name} Do Q`);
 }

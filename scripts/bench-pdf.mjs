@@ -9,10 +9,12 @@ const ROUNDS = 21;
 const GOAL_TIME = 2;
 const GOAL_BYTES = 4;
 
-function bill(hindi) {
+/** The bill of one round: its item names carry the round's number, so that no round is helped by
+ *  what an earlier one measured or drew. */
+function bill(hindi, round) {
   const lines = Array.from({ length: 28 }, (_, i) => {
     const n = i + 1;
-    const name = hindi && n % 2 === 0 ? `पानी की टंकी लगाना और पाइप जोड़ना ${n}` : `Nal fitting aur pipe jodne ka kaam ${n}`;
+    const name = hindi && n % 2 === 0 ? `पानी की टंकी लगाना और पाइप जोड़ना ${round}/${n}` : `Nal fitting aur pipe jodne ka kaam ${round}/${n}`;
     return { name, qty: n, unit: 'pc', rate: 100 + n + 0.5, amount: n * (100 + n + 0.5) };
   });
   const meta = {
@@ -50,26 +52,24 @@ export async function run(report) {
     });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const latinDoc = bill(false);
-    const hindiDoc = bill(true);
     const latin = [];
     const hindi = [];
     for (let round = 0; round <= ROUNDS; round++) {
-      const a = await makeOnce(page, latinDoc);
-      const b = await makeOnce(page, hindiDoc);
+      const a = await makeOnce(page, bill(false, round));
+      const b = await makeOnce(page, bill(true, round));
       if (round > 0) { latin.push(a); hindi.push(b); } // the first round loads fonts and warms the code
     }
     const ms = (xs) => xs.map((x) => x.ms);
     const ratios = latin.map((l, i) => hindi[i].ms / l.ms);
-    const latinBytes = latin[0].bytes;
-    const hindiBytes = hindi[0].bytes;
+    const latinBytes = quantile(latin.map((x) => x.bytes), 0.5);
+    const hindiBytes = quantile(hindi.map((x) => x.bytes), 0.5);
     const verdict = (x, goal) => `${x.toFixed(2)}x  goal <= ${goal}x  ${x <= goal ? 'holds' : 'MISSED'}`;
     report('two-page bill PDF, Latin only, 4x CPU slowdown, p50', quantile(ms(latin), 0.5), 'ms');
     report('two-page bill PDF, Latin only, 4x CPU slowdown, p95', quantile(ms(latin), 0.95), 'ms');
     report(`two-page bill PDF, ${DEVANAGARI_LINES} Devanagari lines, 4x CPU slowdown, p50`, quantile(ms(hindi), 0.5), 'ms');
     report(`two-page bill PDF, ${DEVANAGARI_LINES} Devanagari lines, 4x CPU slowdown, p95`, quantile(ms(hindi), 0.95), 'ms');
-    report('file size, Latin only', latinBytes, 'B');
-    report('file size, with Devanagari lines', hindiBytes, 'B');
+    report('file size, Latin only (median)', latinBytes, 'B');
+    report('file size, with Devanagari lines (median)', hindiBytes, 'B');
     report('per Devanagari line: time (p50 difference)', (quantile(ms(hindi), 0.5) - quantile(ms(latin), 0.5)) / DEVANAGARI_LINES, 'ms');
     report('per Devanagari line: bytes', Math.round((hindiBytes - latinBytes) / DEVANAGARI_LINES), 'B');
     report('Devanagari / Latin time (p50 of the round-by-round ratios)', verdict(quantile(ratios, 0.5), GOAL_TIME));

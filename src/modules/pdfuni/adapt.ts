@@ -118,8 +118,9 @@ export function createAdapter(kit: DrawKit) {
     c.fillRect(0, 0, width, pack.band);
     c.font = css;
     c.textBaseline = 'alphabetic';
-    // The first half is laid over the black as it is; the second is added to it (its channel is
-    // still black everywhere), which is slower to draw than plain painting.
+    // The upper half is painted over the black; the lower half is added to what is there
+    // ('lighter'), so each stays in its own channel. Adding is the slower way to draw, so the
+    // first pass paints plainly.
     CHANNELS.forEach((channel, i) => {
       c.globalCompositeOperation = i === 0 ? 'source-over' : 'lighter';
       c.fillStyle = channel.colour;

@@ -24,7 +24,7 @@ interface TextOptions { align?: string; maxWidth?: number; [k: string]: unknown 
 export interface Surface {
   width: number;
   height: number;
-  getContext(kind: '2d', options?: { willReadFrequently?: boolean }): CanvasRenderingContext2D | null;
+  getContext(kind: '2d', options?: { willReadFrequently?: boolean; alpha?: boolean }): CanvasRenderingContext2D | null;
 }
 
 /** The system side: the ASCII mapping (looked up when used), canvases, and the document's pictures
@@ -64,12 +64,14 @@ export function createAdapter(kit: DrawKit) {
     return m;
   }
   // One drawing canvas for every line, kept on the processor for reading back (willReadFrequently),
-  // grown when a line needs more; what lies outside the area asked for is never read.
+  // grown when a line needs more; what lies outside the area asked for is never read. It is opaque
+  // (the lines are drawn over black), which spares the read-back its conversion from
+  // transparency-weighted colour.
   let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
   function drawingArea(width: number, height: number) {
     if (!drawing) {
       const surface = kit.canvas(width, height);
-      drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true })! };
+      drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
     } else if (drawing.surface.width < width || drawing.surface.height < height) {
       drawing.surface.width = Math.max(drawing.surface.width, width);
       drawing.surface.height = Math.max(drawing.surface.height, height);

@@ -1,6 +1,6 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
-import { beginTransaction, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+import { transactionSetup, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
 
 /**
  * The embedded database. PGlite is a single connection, so every unit of work goes through one
@@ -31,7 +31,10 @@ export class EmbeddedDatabase implements Database {
 
   transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts: TransactionOptions = {}): Promise<T> {
     return this.enqueue(() => this.pg.transaction(async (tx: Transaction) => {
-      await beginTransaction(tx as Tx, caller, opts);
+      const setup = transactionSetup(caller, opts, false);
+      // PGlite's transaction sends BEGIN itself (it must know that one is open, or it writes the
+      // data folder out after every statement); the rest of the set-up goes in one script.
+      if (setup) await tx.exec(setup);
       return fn(tx as Tx);
     }));
   }

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { beginTransaction, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+import { transactionSetup, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
 
 /** Midnight (a date) or the wall time (a timestamp without zone) read as UTC, as the embedded database gives them. */
 const asUtc = (text: string, suffix: string) => {
@@ -75,10 +75,9 @@ export class PostgresDatabase implements Database {
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
-      await client.query('begin');
-      const tx = txOf(client);
-      await beginTransaction(tx, caller, opts);
-      const out = await fn(tx);
+      // BEGIN, the mode, the role and the claims in one simple query: one round trip.
+      await client.query(transactionSetup(caller, opts, true));
+      const out = await fn(txOf(client));
       // A transaction whose statement failed ends in a rollback even when asked to commit; say so,
       // as the embedded database does, rather than report work that was not kept.
       const end = await client.query('commit');

@@ -13,8 +13,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createClient } from '@supabase/supabase-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ROUNDS = 10;
-const RUNS_PER_ROUND = 60;
+const ROUNDS = 16;
+const RUNS_PER_ROUND = 40;
 /** The REST read may cost at most this many times the bare statement (p50 against p50). */
 const READ_GOAL = 3;
 const CLIENTS = 50;
@@ -44,21 +44,29 @@ const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s[
 
 /**
  * Times each way of running the same work, interleaved round by round after a warm-up round, so
- * that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way.
+ * that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way,
+ * and the p50 of each round, for ratios taken round by round.
  */
 async function measureInterleaved(ways) {
-  const times = ways.map(() => []);
+  const rounds = ways.map(() => []);
   for (let round = 0; round <= ROUNDS; round++) {
     for (const [w, fn] of ways.entries()) {
+      const times = [];
       for (let i = 0; i < RUNS_PER_ROUND; i++) {
         const t = performance.now();
         await fn();
-        if (round > 0) times[w].push(performance.now() - t);
+        times.push(performance.now() - t);
       }
+      if (round > 0) rounds[w].push(times);
     }
   }
-  return times.map((xs) => ({ p50: quantile(xs, 0.5), p95: quantile(xs, 0.95) }));
+  return rounds.map((perRound) => ({
+    p50: quantile(perRound.flat(), 0.5), p95: quantile(perRound.flat(), 0.95), rounds: perRound.map((xs) => quantile(xs, 0.5)),
+  }));
 }
+
+/** The median over the rounds of one way's p50 against another's in the same round. */
+const ratio = (a, b) => quantile(a.rounds.map((x, i) => x / b.rounds[i]), 0.5);
 
 const verdict = (ratio, goal) => `${ratio.toFixed(2)}x  goal <= ${goal}x  ${ratio <= goal ? 'holds' : 'MISSED'}`;
 
@@ -143,10 +151,10 @@ async function figuresFor(m, report, label, database) {
         report(`${label} ${what} ${how}: p50`, t.p50, 'ms');
         report(`${label} ${what} ${how}: p95`, t.p95, 'ms');
       }
-      const vsBare = rest.p50 / statement.p50;
-      report(`${label} ${what} REST / bare (p50)`, what === 'table read' ? verdict(vsBare, READ_GOAL) : `${vsBare.toFixed(2)}x`);
-      report(`${label} ${what} REST / wrapper (p50)`, rest.p50 / wrapper.p50, 'x');
-      report(`${label} ${what} wrapper / bare (p50)`, wrapper.p50 / statement.p50, 'x');
+      const vsBare = ratio(rest, statement);
+      report(`${label} ${what} REST / bare (p50, round by round)`, what === 'table read' ? verdict(vsBare, READ_GOAL) : `${vsBare.toFixed(2)}x`);
+      report(`${label} ${what} REST / wrapper (p50, round by round)`, ratio(rest, wrapper), 'x');
+      report(`${label} ${what} wrapper / bare (p50, round by round)`, ratio(wrapper, statement), 'x');
     }
     const throughput = await concurrentThroughput(server);
     report(`${label} ${CLIENTS} clients at once (reads and calls): requests per second`, throughput, '/s');

@@ -32,7 +32,7 @@ export const OWNER: null = null;
 /**
  * The database under the server: the embedded one (server/db/embedded.ts) or a PostgreSQL server
  * through a connection pool (server/db/postgres.ts). Both run each unit of work in its own
- * transaction, begun by `beginTransaction`.
+ * transaction, opened by the script of `transactionSetup`.
  */
 export interface Database {
   readonly engine: 'embedded' | 'postgres';
@@ -59,15 +59,12 @@ export function sqlLiteral(text: string): string {
 
 /**
  * The first statements of every transaction on either database, as one script so that they cost
- * one round trip: BEGIN (when `begin` is set; the embedded database's own transaction has begun
- * it already) with the transaction's mode, then the caller's role and claims, which end with the
- * transaction, so a connection handed to the next request keeps nothing of this one. The claims
- * come from a verified token but are still the caller's text: they go in as quoted literals.
+ * one round trip: BEGIN with the transaction's mode, then the caller's role and claims, which end
+ * with the transaction, so a connection handed to the next request keeps nothing of this one. The
+ * claims come from a verified token but are still the caller's text: they go in as quoted literals.
  */
-export function transactionSetup(caller: Caller | null, opts: TransactionOptions, begin: boolean): string {
-  const parts: string[] = [];
-  if (begin) parts.push(opts.readOnly ? 'begin read only' : 'begin');
-  else if (opts.readOnly) parts.push('set transaction read only');
+export function transactionSetup(caller: Caller | null, opts: TransactionOptions): string {
+  const parts = [opts.readOnly ? 'begin read only' : 'begin'];
   if (caller) {
     const sub = typeof caller.claims.sub === 'string' ? caller.claims.sub : '';
     const settings: [string, string][] = [

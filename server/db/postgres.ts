@@ -76,7 +76,7 @@ export class PostgresDatabase implements Database {
     let broken: Error | undefined;
     try {
       // BEGIN, the mode, the role and the claims in one simple query: one round trip.
-      await client.query(transactionSetup(caller, opts, true));
+      await client.query(transactionSetup(caller, opts));
       const out = await fn(txOf(client));
       // A transaction whose statement failed ends in a rollback even when asked to commit; say so,
       // as the embedded database does, rather than report work that was not kept.

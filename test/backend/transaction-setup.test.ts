@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Caller, Database } from '../../server/db/database';
+import type { Caller, Database, Tx } from '../../server/db/database';
 import { EmbeddedDatabase } from '../../server/db/embedded';
 import { PostgresDatabase } from '../../server/db/postgres';
 import { backend } from '../support/backend-client';
@@ -59,5 +59,34 @@ describe.each(engines)('the caller\'s set-up on the %s database', (_, open) => {
     expect(ran).toBe(false);
     // The database goes on answering.
     expect((await db.transaction(null, async (tx) => (await tx.query('select 1 as one')).rows[0]))).toEqual({ one: 1 });
+  });
+
+  describe('the end of a transaction', () => {
+    const table = `public.tx_probe_${Math.random().toString(36).slice(2, 8)}`;
+    beforeAll(async () => { await db.exec(`create table ${table} (v text, n int, ok boolean, doc jsonb); grant select, insert on ${table} to authenticated`); });
+    afterAll(async () => { await db.exec(`drop table if exists ${table}`); });
+    const kept = async (v: string) => (await db.transaction(null, async (tx) => (await tx.query(`select v from ${table} where v = $1`, [v])).rows)).length;
+
+    test.each([
+      ['every statement ran', 'all-ran', async () => undefined, 'kept'],
+      ['a statement failed and the failure was caught', 'caught', async (tx: Tx) => { await tx.query('select 1 / 0').catch(() => undefined); }, '25P02'],
+      ['the work threw', 'threw', async () => { throw new Error('given up'); }, 'given up'],
+    ])('%s', async (_, v, then, want) => {
+      const run = db.transaction(null, async (tx) => {
+        await tx.query(`insert into ${table} (v) values ($1)`, [v]);
+        await then(tx);
+      });
+      if (want === 'kept') await run;
+      else await expect(run).rejects.toSatisfy((e: { code?: string; message: string }) => e.code === want || e.message === want);
+      expect(await kept(v)).toBe(want === 'kept' ? 1 : 0);
+    });
+
+    test('values of other kinds than text are typed, within the same transaction', async () => {
+      const seen = await db.transaction(caller('user-3', 'a@example.test', 'x'), async (tx) => {
+        await tx.query(`insert into ${table} (v, n, ok, doc) values ($1, $2, $3, $4)`, ['typed', 7, false, { a: [1, 'b'] }]);
+        return (await tx.query(`select n + 1 as n, not ok as ok, doc -> 'a' ->> 1 as b, current_user as who from ${table} where v = $1`, ['typed'])).rows[0];
+      });
+      expect(seen).toEqual({ n: 8, ok: true, b: 'b', who: 'authenticated' });
+    });
   });
 });

@@ -81,6 +81,13 @@ describe.each(engines)('the caller\'s set-up on the %s database', (_, open) => {
       expect(await kept(v)).toBe(want === 'kept' ? 1 : 0);
     });
 
+    test('a statement sent behind an opening that failed does not run, not even as the owner', async () => {
+      const nobody = { ...caller('user-4', 'a@example.test', 'x'), role: 'no_such_role' } as unknown as Caller;
+      const run = db.transaction(nobody, async (tx) => { await tx.query(`insert into ${table} (v) values ($1)`, ['unopened']); });
+      await expect(run).rejects.toMatchObject({ code: '22023' });
+      expect(await kept('unopened')).toBe(0);
+    });
+
     test('values of other kinds than text are typed, within the same transaction', async () => {
       const seen = await db.transaction(caller('user-3', 'a@example.test', 'x'), async (tx) => {
         await tx.query(`insert into ${table} (v, n, ok, doc) values ($1, $2, $3, $4)`, ['typed', 7, false, { a: [1, 'b'] }]);

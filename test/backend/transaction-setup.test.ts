@@ -62,9 +62,14 @@ describe.each(engines)('the caller\'s set-up on the %s database', (_, open) => {
   });
 
   describe('the end of a transaction', () => {
-    const table = `public.tx_probe_${Math.random().toString(36).slice(2, 8)}`;
-    beforeAll(async () => { await db.exec(`create table ${table} (v text, n int, ok boolean, doc jsonb); grant select, insert on ${table} to authenticated`); });
-    afterAll(async () => { await db.exec(`drop table if exists ${table}`); });
+    // In a schema of its own: the suites that list the public tables may run beside this one.
+    const schema = `tx_probe_${Math.random().toString(36).slice(2, 8)}`;
+    const table = `${schema}.t`;
+    beforeAll(async () => {
+      await db.exec(`create schema ${schema}; create table ${table} (v text, n int, ok boolean, doc jsonb);
+        grant usage on schema ${schema} to authenticated; grant select, insert on ${table} to authenticated`);
+    });
+    afterAll(async () => { await db.exec(`drop schema if exists ${schema} cascade`); });
     const kept = async (v: string) => (await db.transaction(null, async (tx) => (await tx.query(`select v from ${table} where v = $1`, [v])).rows)).length;
 
     test.each([

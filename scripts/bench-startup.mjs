@@ -12,6 +12,7 @@ import { startLocalServer, chromiumPath, median, PHONE, signUpCraftsman } from '
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
 const DRAW_TIMEOUT_MS = 30_000;
+const SETTLE_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
 const pub = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const FLOOR_FILE = 'bench-floor.html';
@@ -91,8 +92,9 @@ async function coldAndWarm(browser, server, kind, signedIn) {
   try {
     const page = await ctx.newPage();
     const cold = await startOnce(page, server, kind);
-    // The page settles (its reads answered) before the second start, as a phone reopened later would.
-    await page.waitForLoadState('networkidle');
+    // The page settles (its reads answered) before the second start, as a phone reopened later
+    // would; a page that keeps asking is started again as it stands after a while.
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => {});
     const warm = await startOnce(page, server, kind);
     return { cold, warm };
   } finally {

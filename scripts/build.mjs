@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configRecord, configScript, versionRecord, versionScript, contentPolicy } from './app-config.mjs';
 import { MODULE_ORDER } from './module-order.mjs';
+import { writeCompressedCopies } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
@@ -138,6 +139,7 @@ async function main() {
   await copyVendor();
   writePage(mods, cfg);
   writeStyles(mods);
+  await writeCompressedCopies(pub);
 }
 
 main().catch((e) => { console.error(e); process.exit(1); });

@@ -14,6 +14,32 @@ declare global {
 
 const SWITCHED_ROLES = ['hunrav', 'dealer'];
 
+/** Where this device keeps the role it last loaded, as "<user id> <role>". It only decides whether
+ *  the switches are asked beside the profile read; what is kept always follows the profile read. */
+export const ROLE_KEY = 'ha_last_role';
+
+function heldRole(uid: string): string | null {
+  try {
+    const [id, role] = (localStorage.getItem(ROLE_KEY) ?? '').split(' ');
+    return id === uid ? role : null;
+  } catch {
+    return null;
+  }
+}
+
+function holdRole(uid: string, role: string) {
+  try {
+    localStorage.setItem(ROLE_KEY, uid + ' ' + role);
+  } catch {
+    /* no storage: the switches are asked after the profile */
+  }
+}
+
+/** The switches, or undefined when the call failed. */
+function askSwitches(): Promise<Record<string, boolean> | undefined> {
+  return HA.rpc('my_features').then((s) => (s && typeof s === 'object' ? s : {}), () => undefined);
+}
+
 export async function signedInUserId(): Promise<string | null> {
   const { data } = await HA.sb.auth.getSession();
   return data.session?.user?.id ?? null;
@@ -33,6 +59,9 @@ export function install(ha: HA) {
       HA.feat = {};
     }
     HA.clearCache();
+    // A user whose role has switches on this device last time has them asked beside the profile,
+    // which saves a round trip at every start; anyone else is asked only once the profile says so.
+    const early = SWITCHED_ROLES.includes(heldRole(uid) ?? '') ? askSwitches() : null;
     const { data, error } = await HA.sb.from('profiles').select('*').eq('id', uid).maybeSingle();
     if (error) throw error;
     // The sign-in ended (or changed) while the profile was on its way: its answer is not kept.
@@ -41,15 +70,13 @@ export function install(ha: HA) {
     HA.me = me;
     if (me?.lang) setLang(me.lang);
     if (me && SWITCHED_ROLES.includes(me.role)) {
-      try {
-        const switches = await HA.rpc('my_features');
-        HA.feat = switches && typeof switches === 'object' ? switches : {};
-      } catch {
-        // The switches held so far stay: a user switched off stays off until a load succeeds.
-      }
+      const switches = await (early ?? askSwitches());
+      // After a failed call the switches held so far stay: a user switched off stays off until a load succeeds.
+      if (switches) HA.feat = switches;
     } else {
       HA.feat = {};
     }
+    if (me) holdRole(uid, me.role);
     return me;
   };
 

@@ -135,6 +135,58 @@ describe('loadMe', () => {
   });
 });
 
+describe('loadMe with the role this device held', () => {
+  const store = new Map<string, string>();
+  beforeEach(() => {
+    store.clear();
+    (globalThis as any).localStorage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+    };
+  });
+
+  /** A profile read that answers only when let go, so the test sees what was asked before it. */
+  function heldBack(row: any) {
+    let letGo!: () => void;
+    const gate = new Promise<void>((r) => { letGo = r; });
+    return { letGo, read: async () => { await gate; return { data: row, error: null }; } };
+  }
+
+  test.each<[string, string | null, string, boolean, Record<string, unknown>]>([
+    ['a craftsman held for this account: asked beside the profile', 'u1 hunrav', 'hunrav', true, { bills: false }],
+    ['a dealer held for this account: asked beside the profile', 'u1 dealer', 'dealer', true, { bills: false }],
+    ['nothing held: asked after the profile', null, 'hunrav', false, { bills: false }],
+    ['a craftsman held for another account: asked after the profile', 'u9 hunrav', 'hunrav', false, { bills: false }],
+    ['an administrator held: never asked', 'u1 admin', 'admin', false, {}],
+    ['held as a dealer, now an administrator: the early answer is not kept', 'u1 dealer', 'admin', true, {}],
+  ])('%s', async (_, held, role, early, feat) => {
+    if (held) store.set(profile.ROLE_KEY, held);
+    const row = { id: 'u1', role, status: 'active' };
+    const slow = heldBack(row);
+    const { ha, calls } = fakeHA({ uid: 'u1', profileRead: slow.read as any, rpc: () => ({ bills: false }) });
+    const loading = ha.loadMe();
+    await vi.waitFor(() => expect(calls).toContain('read profiles u1'));
+    expect(calls.includes('rpc my_features')).toBe(early);
+    slow.letGo();
+    expect(await loading).toEqual(row);
+    expect(ha.feat).toEqual(feat);
+    expect(store.get(profile.ROLE_KEY)).toBe('u1 ' + role);
+  });
+
+  test('an early call that fails keeps the switches held, and a failed profile read still throws', async () => {
+    store.set(profile.ROLE_KEY, 'u1 dealer');
+    const ok = fakeHA({ uid: 'u1', profileRead: () => ({ data: { id: 'u1', role: 'dealer', status: 'active' }, error: null }), rpc: () => { throw new Error('offline'); } });
+    ok.ha.me = { id: 'u1', role: 'dealer' } as Profile;
+    ok.ha.feat = { d_ads: false };
+    await ok.ha.loadMe();
+    expect(ok.ha.feat).toEqual({ d_ads: false });
+
+    const down = fakeHA({ uid: 'u1', profileRead: () => ({ data: null, error: { message: 'Failed to fetch' } }), rpc: () => ({}) });
+    await expect(down.ha.loadMe()).rejects.toMatchObject({ message: 'Failed to fetch' });
+    expect(store.get(profile.ROLE_KEY)).toBe('u1 dealer');
+  });
+});
+
 describe('loadSettings', () => {
   function withSettings(answer: { data: any; error: any }) {
     const { ha } = fakeHA({});

@@ -7,7 +7,6 @@ import { L } from '../../lib/triple';
 import { wrapMember } from '../../lib/wrap';
 import { bellBtn, dateLine, firstName, ICONS, langBtn } from './home-kit';
 import { dueRupees } from '../../lib/paise';
-import { nextTask } from '../../lib/next-task';
 import { homeFigures, progressOf, todayTasks, type Task } from './home-figures';
 import { readHome, type RunningProject } from './reads';
 import { firstRunDone, firstRunScreen } from './first-run';
@@ -96,11 +95,8 @@ ${projects.length ? html`<div class="kh-projs">${projects.slice(0, 4).map(projec
 
 async function craftsmanHome(me: Profile) {
   const reads = readHome(HA.sb);
-  // The first date of a run is slow to format (the locale's calendar is loaded then: 50 to 150 ms
-  // on a cheap phone), so it is done while the reads are on their way: after a hop, because the
-  // client sends each read only once it has looked at the sign-in, and formatting at once would
-  // hold all of them back.
-  await nextTask();
+  // The first date of a run is slow to format (the locale's calendar is loaded then: tens of ms
+  // on a cheap phone), so it is done while the reads are on their way.
   const date = dateLine();
   const d = await reads;
   if (!d.projects.length && !d.bills.length && !firstRunDone()) return firstRunScreen(me) + HA.hunravNav('home');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isoDay, moneyText, rupees } from './money-text';
+import { isoDay, moneyText, rupees, weekdayDayMonth } from './money-text';
 
 describe('screen money', () => {
   test.each([
@@ -36,4 +36,24 @@ describe('document money', () => {
 test('the date is the local calendar day with padded month and day', () => {
   expect(isoDay(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
   expect(isoDay(new Date(2026, 10, 24, 0, 1))).toBe('2026-11-24');
+});
+
+describe('short weekday, day and month', () => {
+  test.each([
+    [new Date(2027, 0, 2), 'Sat, 2 Jan'],
+    [new Date(2027, 8, 9), 'Thu, 9 Sept'],
+    [new Date(2026, 11, 31, 23, 59), 'Thu, 31 Dec'],
+    [new Date(2028, 1, 29, 0, 0), 'Tue, 29 Feb'],
+  ])('%s -> %s', (d, text) => {
+    expect(weekdayDayMonth(d)).toBe(text);
+  });
+
+  test('every day of a year reads as the Indian English calendar writes it', () => {
+    const differ: string[] = [];
+    for (let d = new Date(2027, 0, 1); d.getFullYear() === 2027; d.setDate(d.getDate() + 1)) {
+      const locale = d.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+      if (weekdayDayMonth(d) !== locale) differ.push(locale);
+    }
+    expect(differ).toEqual([]);
+  });
 });

@@ -36,3 +36,13 @@ export function isoDay(d: Date = new Date()): string {
   const two = (x: number) => String(x).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
+
+/** "Sat, 2 Jan", "Thu, 9 Sept": the short weekday, day and month of Indian English. Written by
+ *  hand because the first locale date of a run loads the calendar data: 50 ms and more on a
+ *  cheap phone, at the moment the home is being drawn. */
+export function weekdayDayMonth(d: Date = new Date()): string {
+  return `${WEEKDAYS[d.getDay()]}, ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+}

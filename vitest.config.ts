@@ -1,10 +1,18 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Two projects: `unit` (pure logic beside the code) and `system` (the local server with a fresh
-// data folder and one browser for the whole run; suites stay independent by signing up their own
-// users). `npx vitest run --project unit` runs the quick half alone. Where a PostgreSQL test server
-// is given (PG_TEST_ADMIN_URL, see scripts/with-postgres.sh), `backend-pg` runs the backend suites
-// once more, on a server of their own over a fresh database there.
+// Two projects: `unit` (pure logic beside the code) and `system` (local servers, one per worker,
+// each with a fresh data folder, and one browser for the whole run; suites stay independent by
+// signing up their own users). `npx vitest run --project unit` runs the quick half alone. Where a
+// PostgreSQL test server is given (PG_TEST_ADMIN_URL, see scripts/with-postgres.sh), `backend-pg`
+// runs the backend suites once more, on servers of their own over fresh databases there, beside
+// the system suites.
+
+// Workers of the system suites and the backend-pg ones together. Each worker has a server of its
+// own (test/support/server-setup.ts), so nothing queues on one database; the suites mostly wait
+// on pages, so more workers than half the machine's cores pay off.
+const SYSTEM_WORKERS = Math.max(2, Math.min(12, os.availableParallelism() - 2));
+
 const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   ? [{
     test: {
@@ -14,8 +22,9 @@ const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
       testTimeout: 30_000,
       hookTimeout: 60_000,
       pool: 'forks' as const,
-      maxWorkers: 6,
-      sequence: { groupOrder: 2 },
+      maxWorkers: SYSTEM_WORKERS,
+      // In the same group as `system` (same workers): both run at once.
+      sequence: { groupOrder: 1 },
     },
   }]
   : [];
@@ -38,9 +47,7 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           pool: 'forks',
-          // One local server answers every suite: more browsers at once than this only queue on it
-          // and push waits past their limits.
-          maxWorkers: 6,
+          maxWorkers: SYSTEM_WORKERS,
           sequence: { groupOrder: 1 },
         },
       },

@@ -1,6 +1,6 @@
 import os from 'node:os';
 import { defineConfig } from 'vitest/config';
-import LongestFirst from './test/support/sequencer';
+import LongestFirst from './test/support/sequencer.mjs';
 
 // Two projects: `unit` (pure logic beside the code) and `system` (local servers, one per worker,
 // each with a fresh data folder, and one browser for the whole run; suites stay independent by

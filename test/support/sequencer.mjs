@@ -7,12 +7,13 @@
 // over a long helper).
 import fs from 'node:fs';
 import path from 'node:path';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
 
 const KIND_ORDER = [`${path.sep}test${path.sep}app${path.sep}`, `${path.sep}test${path.sep}backend${path.sep}`];
 
 /** Bytes of the file and of the modules it imports from its own folder ('./name'). */
-function codeSize(file: string): number {
+/** @param {string} file */
+function codeSize(file) {
   let source = '';
   try { source = fs.readFileSync(file, 'utf8'); } catch { return 0; }
   let size = source.length;
@@ -23,17 +24,22 @@ function codeSize(file: string): number {
   return size;
 }
 
-const kindOf = (file: string) => {
+/** @param {string} file */
+const kindOf = (file) => {
   const i = KIND_ORDER.findIndex((part) => file.includes(part));
   return i < 0 ? KIND_ORDER.length : i;
 };
 
 export default class LongestFirst extends BaseSequencer {
-  async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  /** @param {import('vitest/node').TestSpecification[]} files */
+  async sort(files) {
     const root = this.ctx.config.root;
-    const known = (spec: TestSpecification) => this.ctx.cache.getFileTestResults(`${spec.project.name}:${path.relative(root, spec.moduleId)}`);
-    const sizes = new Map<string, number>();
-    const size = (file: string) => sizes.get(file) ?? sizes.set(file, codeSize(file)).get(file)!;
+    /** @param {import('vitest/node').TestSpecification} spec */
+    const known = (spec) => this.ctx.cache.getFileTestResults(`${spec.project.name}:${path.relative(root, spec.moduleId)}`);
+    /** @type {Map<string, number>} */
+    const sizes = new Map();
+    /** @param {string} file */
+    const size = (file) => sizes.get(file) ?? sizes.set(file, codeSize(file)).get(file);
     return [...files].sort((a, b) => {
       const group = a.project.config.sequence.groupOrder - b.project.config.sequence.groupOrder;
       if (group !== 0) return group;

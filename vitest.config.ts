@@ -9,10 +9,13 @@ import LongestFirst from './test/support/sequencer.mjs';
 // runs the backend suites once more, on servers of their own over fresh databases there, beside
 // the system suites.
 
-// Workers of the system suites and the backend-pg ones together. Each worker has a server of its
-// own (test/support/server-setup.ts), so nothing queues on one database; the suites mostly wait
-// on pages, so more workers than half the machine's cores pay off.
-const SYSTEM_WORKERS = Math.max(2, Math.min(12, os.availableParallelism() - 2));
+// Workers of the system suites and the backend-pg ones together. Servers and browsers are started
+// for a few workers each (test/support/server-setup.ts, browser-setup.ts), so no one of them is the
+// queue; the suites mostly wait on pages, so nearly a worker per core pays off. A browser worker
+// with its share of a server and a browser takes up to about 1 GB, so a machine short of memory (a
+// second run beside this one) gets fewer.
+const GB = 1024 ** 3;
+const SYSTEM_WORKERS = Math.max(2, Math.min(12, os.availableParallelism() - 2, Math.floor(os.freemem() / GB)));
 
 const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   ? [{

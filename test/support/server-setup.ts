@@ -1,6 +1,6 @@
-// Local backends for the run: one per test worker, each in a process of its own with a fresh data
-// folder, so that no worker's requests queue behind another's (the embedded database answers one
-// request at a time, on one thread). Each starts from a migrated snapshot instead of migrating
+// Local backends for the run, each in a process of its own with a fresh data folder and shared by
+// a few test workers, so that the workers' requests do not all queue on one (the embedded database
+// answers one request at a time, on one thread). Each starts from a migrated snapshot instead of migrating
 // again: the embedded one from the cached migrated template (server/db/open.ts), and for the project
 // `backend-pg` a database of its own on the PostgreSQL test server, copied from one migrated there.
 // A suite finds its worker's backend with backend() (backend-client.ts); suites stay independent
@@ -114,10 +114,15 @@ async function postgresDatabases(count: number): Promise<{ template: TestDatabas
   }
 }
 
+/** Test workers that share one server: on the embedded database (one thread answers them in turn),
+ *  and on PostgreSQL (which answers them side by side; the server only relays). */
+const WORKERS_PER_SERVER = { embedded: 2, postgres: 4 };
+
 export default async function setup(project: TestProject) {
   // Each project that lists this setup gets its own servers: keep their state here, not in the module.
-  const count = Math.max(1, Number(project.config.maxWorkers) || 1);
   const onPostgres = project.name === 'backend-pg';
+  const workers = Math.max(1, Number(project.config.maxWorkers) || 1);
+  const count = Math.ceil(workers / WORKERS_PER_SERVER[onPostgres ? 'postgres' : 'embedded']);
   const script = await bundleServerProcess();
   const databases = onPostgres ? await postgresDatabases(count).catch((e) => { fs.rmSync(script, { force: true }); throw e; }) : undefined;
   const dataDirs: string[] = [];

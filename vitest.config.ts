@@ -11,11 +11,13 @@ import LongestFirst from './test/support/sequencer.mjs';
 
 // Workers of the system suites and the backend-pg ones together. Servers and browsers are started
 // for a few workers each (test/support/server-setup.ts, browser-setup.ts), so no one of them is the
-// queue; the suites mostly wait on pages, so nearly a worker per core pays off. A browser worker
-// with its share of a server and a browser takes up to about 1 GB, so a machine short of memory (a
-// second run beside this one) gets fewer.
+// queue; the suites mostly wait on pages, so nearly a worker per idle core pays off. On a machine
+// already busy (a second run beside this one) more workers only push the pages' waits past their
+// limits: the count follows the cores left idle, down to 6. A browser worker with its share of a
+// server and a browser takes up to about 1 GB, so a machine short of memory gets fewer still.
 const GB = 1024 ** 3;
-const SYSTEM_WORKERS = Math.max(2, Math.min(12, os.availableParallelism() - 2, Math.floor(os.freemem() / GB)));
+const idleCores = os.availableParallelism() - 2 - Math.round(os.loadavg()[0]);
+const SYSTEM_WORKERS = Math.max(2, Math.min(12, Math.max(6, idleCores), Math.floor(os.freemem() / GB)));
 
 const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   ? [{

@@ -16,8 +16,9 @@ import LongestFirst from './test/support/sequencer.mjs';
 // limits: the count follows the cores left idle, down to 6. A browser worker with its share of a
 // server and a browser takes up to about 1 GB, so a machine short of memory gets fewer still.
 const GB = 1024 ** 3;
-const idleCores = os.availableParallelism() - 2 - Math.round(os.loadavg()[0]);
-const SYSTEM_WORKERS = Math.max(2, Math.min(12, Math.max(6, idleCores), Math.floor(os.freemem() / GB)));
+const cores = os.availableParallelism();
+const idleCores = cores - Math.round(os.loadavg()[0]);
+const SYSTEM_WORKERS = Math.max(2, Math.min(12, cores - 2, Math.max(6, idleCores), Math.floor(os.freemem() / GB)));
 
 const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   ? [{

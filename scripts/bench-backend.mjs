@@ -1,18 +1,22 @@
-// The local backend's HTTP layer: a table read and a procedure call through the client library
-// against the local server, beside the same statement run directly on its database; then 50
-// clients at once. Each figure comes for the embedded database and, where a PostgreSQL test server
-// is given (PG_TEST_ADMIN_URL, as scripts/with-postgres.sh sets it), for a real PostgreSQL with its
-// connection pool, so the cost of the embedded database's single queue shows beside the pool.
+// The local backend's request layer: a table read and a procedure call through the client library
+// against the local server, beside the same statement run through the server's transaction wrapper
+// alone (begin, the caller's set-up, the statement, commit; no HTTP) and beside the bare statement
+// on the database (run alone under the caller's role and claims, set once for the session, so
+// that it gives the same rows); then 50 clients at once. Each figure comes for the embedded
+// database and, where a PostgreSQL test server is given (PG_TEST_ADMIN_URL, as
+// scripts/with-postgres.sh sets it), for a real PostgreSQL with its connection pool.
 import { build } from 'esbuild';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createClient } from '@supabase/supabase-js';
-import { median } from './bench-tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = 400;
+const ROUNDS = 16;
+const RUNS_PER_ROUND = 40;
+/** The REST read may cost at most this many times the bare statement (p50 against p50). */
+const READ_GOAL = 3;
 const CLIENTS = 50;
 const REQUESTS_PER_CLIENT = 40;
 
@@ -36,16 +40,54 @@ async function serverModules() {
   return import(pathToFileURL(outfile).href);
 }
 
-async function measure(fn) {
-  for (let i = 0; i < 30; i++) await fn();
-  const times = [];
-  const t0 = performance.now();
-  for (let i = 0; i < RUNS; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
+const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s[Math.min(s.length - 1, Math.floor(s.length * q))]; };
+
+/**
+ * Times each way of running the same work, interleaved round by round after a warm-up round, so
+ * that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way,
+ * and the p50 of each round, for ratios taken round by round.
+ */
+async function measureInterleaved(ways) {
+  const rounds = ways.map(() => []);
+  for (let round = 0; round <= ROUNDS; round++) {
+    for (const [w, fn] of ways.entries()) {
+      const times = [];
+      for (let i = 0; i < RUNS_PER_ROUND; i++) {
+        const t = performance.now();
+        await fn();
+        times.push(performance.now() - t);
+      }
+      if (round > 0) rounds[w].push(times);
+    }
   }
-  return { median: median(times), perSecond: RUNS / ((performance.now() - t0) / 1000) };
+  return rounds.map((perRound) => ({
+    p50: quantile(perRound.flat(), 0.5), p95: quantile(perRound.flat(), 0.95), rounds: perRound.map((xs) => quantile(xs, 0.5)),
+  }));
+}
+
+/** The median over the rounds of one way's p50 against another's in the same round. */
+const ratio = (a, b) => quantile(a.rounds.map((x, i) => x / b.rounds[i]), 0.5);
+
+const verdict = (ratio, goal) => `${ratio.toFixed(2)}x  goal <= ${goal}x  ${ratio <= goal ? 'holds' : 'MISSED'}`;
+
+/**
+ * The bare statement: one call on the database's own connection, under the caller's role and
+ * claims set once for the session rather than per request. Answers the call and a function that
+ * gives the connection back as it was.
+ */
+async function bareStatement(database, caller) {
+  const settings = `select set_config('role', $1, false), set_config('request.jwt.claims', $2, false), set_config('request.jwt.claim.sub', $3, false)`;
+  const values = [caller.role, JSON.stringify(caller.claims), caller.claims.sub];
+  const resetting = `reset role; select set_config('request.jwt.claims', '', false), set_config('request.jwt.claim.sub', '', false)`;
+  if (database.engine === 'embedded') {
+    // The server's queue is idle while the benchmark runs: the session is the benchmark's alone.
+    await database.pg.query(settings, values);
+    return { run: (s) => database.pg.query(s.sql, s.params), done: () => database.pg.exec(resetting) };
+  }
+  const client = await database.pool.connect();
+  await client.query(settings, values);
+  // The connection leaves the pool rather than carry the caller's role to a request.
+  return { run: (s) => client.query(s.sql, s.params), done: async () => client.release(true) };
 }
 
 class NoSocket { constructor() { throw new Error('no realtime in the benchmark'); } }
@@ -93,20 +135,26 @@ async function figuresFor(m, report, label, database) {
     const q = m.parseQuery(new URLSearchParams('select=id,code,rank&status=eq.sent&order=rank.desc&limit=10'));
     const read = m.buildRead(catalog, 'fx_lists', q, m.parseSelect(q.select)).rows;
     const call = m.buildCall(catalog, 'fx_add', { p_a: 1, p_b: 2 }).statement;
-    const direct = (s, readOnly) => () => server.database.transaction(caller, (tx) => tx.query(s.sql, s.params), { readOnly });
-
-    const figures = [
-      ['table read', () => tableRead(sb), direct(read, true)],
-      ['procedure call', () => procedureCall(sb), direct(call, false)],
-    ];
-    for (const [what, viaHttp, viaDb] of figures) {
-      const h = await measure(viaHttp);
-      const d = await measure(viaDb);
-      report(`${label} ${what} through client + HTTP: median`, h.median, 'ms');
-      report(`${label} ${what} through client + HTTP: requests per second`, h.perSecond, '/s');
-      report(`${label} ${what} directly on the database: median`, d.median, 'ms');
-      report(`${label} ${what} directly on the database: per second`, d.perSecond, '/s');
-      report(`${label} ${what}: HTTP layer cost (median ratio)`, h.median / d.median, 'x');
+    const wrapped = (s, readOnly) => () => server.database.transaction(caller, (tx) => tx.query(s.sql, s.params), { readOnly });
+    const bare = await bareStatement(server.database, caller);
+    let timed;
+    try {
+      timed = [
+        ['table read', await measureInterleaved([() => tableRead(sb), wrapped(read, true), () => bare.run(read)])],
+        ['procedure call', await measureInterleaved([() => procedureCall(sb), wrapped(call, false), () => bare.run(call)])],
+      ];
+    } finally {
+      await bare.done();
+    }
+    for (const [what, [rest, wrapper, statement]] of timed) {
+      for (const [how, t] of [['through client + HTTP', rest], ['transaction wrapper alone', wrapper], ['bare statement', statement]]) {
+        report(`${label} ${what} ${how}: p50`, t.p50, 'ms');
+        report(`${label} ${what} ${how}: p95`, t.p95, 'ms');
+      }
+      const vsBare = ratio(rest, statement);
+      report(`${label} ${what} REST / bare (p50, round by round)`, what === 'table read' ? verdict(vsBare, READ_GOAL) : `${vsBare.toFixed(2)}x`);
+      report(`${label} ${what} REST / wrapper (p50, round by round)`, ratio(rest, wrapper), 'x');
+      report(`${label} ${what} wrapper / bare (p50, round by round)`, ratio(wrapper, statement), 'x');
     }
     const throughput = await concurrentThroughput(server);
     report(`${label} ${CLIENTS} clients at once (reads and calls): requests per second`, throughput, '/s');

@@ -1,14 +1,20 @@
 // PDF making: a two-page bill in Chromium with a 4x CPU slowdown, once all in Latin letters and
-// once with Devanagari lines (each of those is drawn on a canvas and placed as a picture).
+// once with Devanagari lines (each of those is drawn on a canvas and placed as a picture). The two
+// are made alternately, round by round after a warm-up round, so that a slow spell of the machine
+// falls on both; the file is built in full (as the download would) and its bytes counted.
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, median } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath } from './bench-tools.mjs';
 
-const RUNS = 7;
+const ROUNDS = 21;
+const GOAL_TIME = 2;
+const GOAL_BYTES = 4;
 
-function bill(hindi) {
+/** The bill of one round: its item names carry the round's number, so that no round is helped by
+ *  what an earlier one measured or drew. */
+function bill(hindi, round) {
   const lines = Array.from({ length: 28 }, (_, i) => {
     const n = i + 1;
-    const name = hindi && n % 2 === 0 ? `पानी की टंकी लगाना और पाइप जोड़ना ${n}` : `Nal fitting aur pipe jodne ka kaam ${n}`;
+    const name = hindi && n % 2 === 0 ? `पानी की टंकी लगाना और पाइप जोड़ना ${round}/${n}` : `Nal fitting aur pipe jodne ka kaam ${round}/${n}`;
     return { name, qty: n, unit: 'pc', rate: 100 + n + 0.5, amount: n * (100 + n + 0.5) };
   });
   const meta = {
@@ -20,36 +26,55 @@ function bill(hindi) {
   };
   return { meta, lines };
 }
+// 14 item names, the recipient's name and address, the terms line
+const DEVANAGARI_LINES = 17;
 
-async function timeBill(page, hindi) {
-  const { meta, lines } = bill(hindi);
-  const times = [];
-  for (let i = 0; i <= RUNS; i++) {
-    const ms = await page.evaluate(async ([meta, lines]) => {
-      const t0 = performance.now();
-      await HA.makePdf(meta, lines);
-      return performance.now() - t0;
-    }, [meta, lines]);
-    if (i > 0) times.push(ms); // the first run loads fonts and warms the code
-  }
-  return median(times);
-}
+const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)]; };
+
+/** One document made in the page: milliseconds from the call to the finished file, and its bytes. */
+const makeOnce = (page, doc) => page.evaluate(async ([meta, lines]) => {
+  const t0 = performance.now();
+  await HA.makePdf(meta, lines);
+  return { ms: performance.now() - t0, bytes: window.__pdfBytes };
+}, [doc.meta, doc.lines]);
 
 export async function run(report) {
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await ctx.newPage();
     await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.HA && typeof HA.makePdf === 'function');
+    await page.waitForFunction(() => window.HA && typeof HA.makePdf === 'function' && window.jspdf);
+    // The download itself is left out: the file is built as the download builds it and measured.
+    await page.evaluate(() => {
+      window.jspdf.jsPDF.API.save = function () { window.__pdfBytes = this.output('arraybuffer').byteLength; return this; };
+    });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const latin = await timeBill(page, false);
-    const hindi = await timeBill(page, true);
-    report('two-page bill PDF, Latin only, 4x CPU slowdown (median)', latin, 'ms');
-    report('two-page bill PDF with Devanagari lines, 4x CPU slowdown (median)', hindi, 'ms');
-    report('with Devanagari / Latin only', hindi / latin, 'x');
+    const latin = [];
+    const hindi = [];
+    for (let round = 0; round <= ROUNDS; round++) {
+      const a = await makeOnce(page, bill(false, round));
+      const b = await makeOnce(page, bill(true, round));
+      if (round > 0) { latin.push(a); hindi.push(b); } // the first round loads fonts and warms the code
+    }
+    const ms = (xs) => xs.map((x) => x.ms);
+    const ratios = latin.map((l, i) => hindi[i].ms / l.ms);
+    const latinBytes = quantile(latin.map((x) => x.bytes), 0.5);
+    const hindiBytes = quantile(hindi.map((x) => x.bytes), 0.5);
+    const verdict = (x, goal) => `${x.toFixed(2)}x  goal <= ${goal}x  ${x <= goal ? 'holds' : 'MISSED'}`;
+    report('two-page bill PDF, Latin only, 4x CPU slowdown, p50', quantile(ms(latin), 0.5), 'ms');
+    report('two-page bill PDF, Latin only, 4x CPU slowdown, p95', quantile(ms(latin), 0.95), 'ms');
+    report(`two-page bill PDF, ${DEVANAGARI_LINES} Devanagari lines, 4x CPU slowdown, p50`, quantile(ms(hindi), 0.5), 'ms');
+    report(`two-page bill PDF, ${DEVANAGARI_LINES} Devanagari lines, 4x CPU slowdown, p95`, quantile(ms(hindi), 0.95), 'ms');
+    report('file size, Latin only (median)', latinBytes, 'B');
+    report('file size, with Devanagari lines (median)', hindiBytes, 'B');
+    report('per Devanagari line: time (p50 difference)', (quantile(ms(hindi), 0.5) - quantile(ms(latin), 0.5)) / DEVANAGARI_LINES, 'ms');
+    report('per Devanagari line: bytes', Math.round((hindiBytes - latinBytes) / DEVANAGARI_LINES), 'B');
+    report('Devanagari / Latin time (p50 of the round-by-round ratios)', verdict(quantile(ratios, 0.5), GOAL_TIME));
+    report('Devanagari / Latin time (p95 of the round-by-round ratios)', verdict(quantile(ratios, 0.95), GOAL_TIME));
+    report('Devanagari / Latin bytes', verdict(hindiBytes / latinBytes, GOAL_BYTES));
     await ctx.close();
   } finally {
     await browser.close();

@@ -1,53 +1,166 @@
-// Start-up: navigation to the first drawn screen with a 4x CPU slowdown, beside a floor page that
-// loads only the three outside libraries; and the bytes of script the page loads.
+// Start-up on a cheap phone (4x CPU slowdown, 390x844): from navigation start to the frame after the
+// first screen is in, timed inside the page, beside a floor page that loads only the three outside
+// libraries and then puts one block into #app. Each round runs the floor and the app's two starts
+// (a new visitor's welcome, a signed-in craftsman's home with its figures), each cold (a new browser
+// context) and warm (a second start in the same context); the order inside a round turns round by
+// round, and ratios are taken within a round, so a slow patch of the machine weighs on both sides.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { startLocalServer, chromiumPath, median } from './bench-tools.mjs';
+import { startLocalServer, chromiumPath, median, PHONE, signUpCraftsman } from './bench-tools.mjs';
 
-const RUNS = 7;
-const FLOOR = `<!DOCTYPE html><meta charset="utf-8"><div id="app"></div>
-<script src="vendor/supabase.js"></script><script src="vendor/jspdf.umd.min.js"></script><script src="vendor/qrcode.js"></script>
-<script>window.__drawn = performance.now();</script>`;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
+const DRAW_TIMEOUT_MS = 30_000;
+const SETTLE_MS = 10_000;
+const VIEWPORT = { width: 390, height: 844 };
+const pub = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const FLOOR_FILE = 'bench-floor.html';
 
-// The first screen is drawn once the renderer put an entry on the stack and painted it; a build
-// without the start-up screens counts the load event.
-const firstScreen = () => (window.HA && HA.stack && HA.stack.length > 0 && !!document.querySelector('#app > *:not(.center-col)'))
-  || (document.readyState === 'complete' && !(window.HA && HA.views && HA.views.route));
+// The outside libraries in the order the app's page loads them; the block goes in at the load
+// event, where the app starts drawing too.
+const FLOOR = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="app"></div>
+<script src="vendor/supabase.js"></script><script src="vendor/jspdf.umd.min.js"></script><script src="vendor/qrcode.js"></script><script src="vendor/qrcode_UTF8.js"></script>
+<script>addEventListener('load', function () { document.getElementById('app').innerHTML = '<div class="screen floor-in">Hunrav Tevo</div>'; });</script>
+</body></html>`;
 
-async function timeLoad(browser, url, floor) {
-  const times = [];
-  let scriptBytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (floor) await page.route('**/__floor.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: FLOOR }));
-    let bytes = 0;
-    page.on('response', async (res) => {
-      if (res.request().resourceType() === 'script') bytes += (await res.body().catch(() => Buffer.alloc(0))).length;
+/** What the first screen is on each page: the selector whose presence means it is in. */
+const STARTS = {
+  floor: { url: '/' + FLOOR_FILE, first: '#app .floor-in' },
+  visitor: { url: '/', first: '#app .ob-welcome' },
+  craftsman: { url: '/', first: '#app .kh-money' },
+};
+
+const SIGNAL = 'first-frame-ms:';
+
+/** Runs in the page before its scripts: once the selector matches, the time (ms since navigation
+ *  start) at which the next frame has been laid out and painted goes out as a console message: a
+ *  task posted from that frame's animation callback runs after its style, layout and paint. The
+ *  bench evaluates nothing in the page while it starts: that would put the driver's own script on
+ *  the page's main thread. */
+function watchFirstScreen([selector, signal]) {
+  let seen = false;
+  const look = () => {
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => console.debug(signal + performance.now());
+      after.port2.postMessage(0);
     });
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(floor ? () => window.__drawn !== undefined : firstScreen, null, { timeout: 30_000 }).catch(() => {});
-    times.push(Date.now() - t0);
-    scriptBytes = bytes;
-    await ctx.close();
-  }
-  return { ms: median(times), scriptBytes };
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
+async function newContext(browser, kind, signedIn) {
+  const ctx = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Kolkata', storageState: kind === 'craftsman' ? signedIn : undefined });
+  if (kind !== 'floor') await ctx.addInitScript(PHONE);
+  await ctx.addInitScript(watchFirstScreen, [STARTS[kind].first, SIGNAL]);
+  return ctx;
+}
+
+/** One start: navigation to the frame after the first screen, in ms; throws when it never draws. */
+async function startOnce(page, server, kind) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let timer;
+  const drawn = new Promise((resolve, reject) => {
+    const heard = (msg) => {
+      if (!msg.text().startsWith(SIGNAL)) return;
+      page.off('console', heard);
+      resolve(Number(msg.text().slice(SIGNAL.length)));
+    };
+    page.on('console', heard);
+    timer = setTimeout(() => { page.off('console', heard); reject(new Error('not drawn')); }, DRAW_TIMEOUT_MS);
+  });
+  drawn.catch(() => {}); // a failed navigation reports first
+  try {
+    await page.goto(server.url + STARTS[kind].url, { waitUntil: 'commit' });
+    return await drawn;
+  } catch (e) {
+    const shown = await page.evaluate(() => (document.getElementById('app') || document.body).innerHTML.slice(0, 300)).catch(() => '?');
+    throw new Error(`${kind}: the first screen (${STARTS[kind].first}) was not drawn within ${DRAW_TIMEOUT_MS / 1000} s (${e.message}); the page shows: ${shown}`);
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/** A cold start in a new context, then a warm one in the same context. */
+async function coldAndWarm(browser, server, kind, signedIn) {
+  const ctx = await newContext(browser, kind, signedIn);
+  try {
+    const page = await ctx.newPage();
+    const cold = await startOnce(page, server, kind);
+    // The page settles (its reads answered) before the second start, as a phone reopened later
+    // would; a page that keeps asking is started again as it stands after a while.
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => {});
+    const warm = await startOnce(page, server, kind);
+    return { cold, warm };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** Signs a craftsman up with one running project and answers the page's stored state (his sign-in
+ *  and device), which each craftsman context starts from. */
+async function craftsmanState(browser, server) {
+  const ctx = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Kolkata' });
+  try {
+    const page = await ctx.newPage();
+    await page.addInitScript(PHONE);
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => window.HA && typeof HA.tr === 'function');
+    await page.waitForLoadState('networkidle');
+    await signUpCraftsman(page);
+    // Once through the gate, so that what the first start leaves behind is in the stored state.
+    await page.evaluate(() => HA.reset('route'));
+    await page.waitForSelector(STARTS.craftsman.first);
+    return await ctx.storageState();
+  } finally {
+    await ctx.close();
+  }
+}
+
+const p95 = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)]; };
+
 export async function run(report) {
+  fs.writeFileSync(path.join(pub, FLOOR_FILE), FLOOR);
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const app = await timeLoad(browser, server.url + '/', false);
-    const floor = await timeLoad(browser, server.url + '/__floor.html', true);
-    report('start-up to first screen, 4x CPU slowdown (median)', app.ms, 'ms');
-    report('floor: page with only the three outside libraries (median)', floor.ms, 'ms');
-    report('start-up / floor', app.ms / floor.ms, 'x');
-    report('script bytes loaded by the app page', app.scriptBytes, 'B');
+    const signedIn = await craftsmanState(browser, server);
+    const kinds = ['floor', 'visitor', 'craftsman'];
+    const times = { floor: { cold: [], warm: [] }, visitor: { cold: [], warm: [] }, craftsman: { cold: [], warm: [] } };
+    const ratios = { visitor: { cold: [], warm: [] }, craftsman: { cold: [], warm: [] } };
+    // Round 0 warms the server, the browser and the disk and is not counted.
+    for (let round = 0; round <= ROUNDS; round++) {
+      const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
+      const got = {};
+      for (const kind of order) got[kind] = await coldAndWarm(browser, server, kind, signedIn);
+      if (round === 0) continue;
+      for (const kind of kinds) for (const start of ['cold', 'warm']) times[kind][start].push(got[kind][start]);
+      for (const kind of ['visitor', 'craftsman']) for (const start of ['cold', 'warm']) ratios[kind][start].push(got[kind][start] / got.floor[start]);
+    }
+    const goals = { visitor: 1.2, craftsman: 1.5 };
+    const names = { floor: 'floor (outside libraries only)', visitor: 'new visitor (welcome)', craftsman: 'signed-in craftsman (home with figures)' };
+    for (const kind of kinds) {
+      for (const start of ['cold', 'warm']) {
+        const xs = times[kind][start];
+        report(`${names[kind]} ${start}: navigation to first frame, median / p95`, `${median(xs).toFixed(0)} / ${p95(xs).toFixed(0)}`, 'ms');
+      }
+    }
+    for (const kind of ['visitor', 'craftsman']) {
+      for (const start of ['cold', 'warm']) {
+        const xs = ratios[kind][start];
+        const r = median(xs);
+        report(`${names[kind]} ${start} / floor, median (p95 ${p95(xs).toFixed(2)}x)`, `${r.toFixed(2)}x  goal <= ${goals[kind]}x  ${r <= goals[kind] ? 'holds' : 'misses'}`);
+      }
+    }
+    report('rounds counted, after one warm-up round', ROUNDS);
   } finally {
     await browser.close();
     await server.stop();
+    fs.rmSync(path.join(pub, FLOOR_FILE), { force: true });
   }
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configRecord, configScript, versionRecord, versionScript, contentPolicy } from './app-config.mjs';
 import { MODULE_ORDER } from './module-order.mjs';
+import { writeCompressedCopies } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
@@ -40,9 +41,26 @@ export function presentModules() {
   return MODULE_ORDER.filter((m) => fs.existsSync(rel('src/modules', m, 'index.ts')));
 }
 
+// Source files whose exports the build works out once and writes into the bundles as literals:
+// the phrase rows, which a page in Hinglish then only scans as one string instead of parsing them.
+const WORKED_OUT = [rel('src/modules/dict/rows-text.ts')];
+
+const workedOut = {
+  name: 'worked-out-at-build',
+  setup(b) {
+    b.onLoad({ filter: /rows-text\.ts$/ }, async (args) => {
+      if (!WORKED_OUT.includes(args.path)) return undefined;
+      const out = await build({ entryPoints: [args.path], bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'warning' });
+      const mod = await import('data:text/javascript;base64,' + Buffer.from(out.outputFiles[0].text).toString('base64'));
+      return { contents: Object.entries(mod).map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};`).join('\n'), loader: 'js' };
+    });
+  },
+};
+
 async function buildModules(mods) {
   fs.mkdirSync(path.join(pub, 'js'), { recursive: true });
   await Promise.all(mods.map((m) => build({
+    plugins: [workedOut],
     entryPoints: [rel('src/modules', m, 'index.ts')],
     outfile: path.join(pub, 'js', m + '.js'),
     bundle: true,
@@ -72,13 +90,19 @@ function copyVendor() {
 
 function writePage(mods, cfg) {
   const check = fs.readFileSync(rel('src/page/engine-check.js'), 'utf8').trim();
-  const scripts = [
+  const sources = [
     ...VENDOR.map(([, to]) => `vendor/${to}`),
     'js/version.js', 'js/config.js',
     ...mods.filter((m) => m !== 'version' && m !== 'config').map((m) => `js/${m}.js`),
-  ].map((s) => `<script src="${s}"></script>`).join('\n');
+  ];
+  const scripts = sources.map((s) => `<script src="${s}"></script>`).join('\n');
+  // The page's own content policy keeps the browser from looking ahead for the scripts, so each
+  // would be asked for only once the one before it has run; these hints ask for all of them at
+  // once. They still run one after the other, in the order of the script tags.
+  const preloads = sources.map((s) => `<link rel="preload" href="${s}" as="script">`).join('\n');
   const page = fs.readFileSync(rel('src/page/index.html'), 'utf8')
     .replace('{{CSP}}', contentPolicy(cfg))
+    .replace('{{PRELOADS}}', () => preloads)
     .replace('{{ENGINE_CHECK}}', () => check)
     .replace('{{SCRIPTS}}', () => scripts);
   fs.writeFileSync(path.join(pub, 'index.html'), page);
@@ -115,6 +139,7 @@ async function main() {
   await copyVendor();
   writePage(mods, cfg);
   writeStyles(mods);
+  await writeCompressedCopies(pub);
 }
 
 main().catch((e) => { console.error(e); process.exit(1); });

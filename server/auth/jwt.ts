@@ -13,8 +13,17 @@ export type JwtCheck =
   | { ok: true; payload: Record<string, unknown> }
   | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-/** Checks an HS256 token: shape, algorithm, signature (in constant time) and expiry, which it must have. */
-export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtCheck {
+/**
+ * Tokens whose shape, algorithm and signature checked out, by secret. A client sends the same
+ * token with each request, so the MAC and the JSON are worked out once per token; the expiry is
+ * still checked on every use. Payloads are shared between uses: read them, never change them.
+ */
+const signedTokens = new Map<string, Map<string, Record<string, unknown>>>();
+const SIGNED_TOKENS_KEPT = 2000;
+
+type SignatureCheck = { ok: true; payload: Record<string, unknown> } | { ok: false; reason: 'malformed' | 'signature' };
+
+function checkSignature(token: string, secret: string): SignatureCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
   let head: { alg?: string };
@@ -31,6 +40,22 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor
   if (got.length !== want.length || !crypto.timingSafeEqual(got, want)) return { ok: false, reason: 'signature' };
   // A token that never ends is refused: every token this backend signs carries its expiry.
   if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) return { ok: false, reason: 'malformed' };
-  if (payload.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, payload };
+}
+
+/** Checks an HS256 token: shape, algorithm, signature (in constant time) and expiry, which it must have. */
+export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtCheck {
+  let known = signedTokens.get(secret);
+  let payload = known?.get(token);
+  if (!payload) {
+    const check = checkSignature(token, secret);
+    if (!check.ok) return check;
+    payload = check.payload;
+    if (!known) signedTokens.set(secret, (known = new Map()));
+    // Kept within bounds the simple way: a full table starts again.
+    if (known.size >= SIGNED_TOKENS_KEPT) known.clear();
+    known.set(token, payload);
+  }
+  if ((payload.exp as number) <= nowSeconds) return { ok: false, reason: 'expired' };
   return { ok: true, payload };
 }

@@ -32,7 +32,7 @@ export const OWNER: null = null;
 /**
  * The database under the server: the embedded one (server/db/embedded.ts) or a PostgreSQL server
  * through a connection pool (server/db/postgres.ts). Both run each unit of work in its own
- * transaction, begun by `beginTransaction`.
+ * transaction, opened by the script of `transactionSetup`.
  */
 export interface Database {
   readonly engine: 'embedded' | 'postgres';
@@ -46,18 +46,32 @@ export interface Database {
 }
 
 /**
- * The first statements of every transaction on either database, right after it begins: the
- * transaction's mode, then the caller's role and claims, which end with the transaction, so a
- * connection handed to the next request keeps nothing of this one.
+ * A text as an SQL string literal. The escape form reads the same whatever
+ * standard_conforming_strings says; a NUL, which no text value may hold, is refused as the
+ * database refuses it in a bound value.
  */
-export async function beginTransaction(tx: Tx, caller: Caller | null, opts: TransactionOptions = {}): Promise<void> {
-  if (opts.readOnly) await tx.query('set transaction read only');
+export function sqlLiteral(text: string): string {
+  if (text.includes('\0')) {
+    throw Object.assign(new Error('invalid byte sequence for encoding "UTF8": 0x00'), { code: '22021' });
+  }
+  return "E'" + text.replace(/\\/g, '\\\\').replace(/'/g, "''") + "'";
+}
+
+/**
+ * The first statements of every transaction on either database, as one script so that they cost
+ * one round trip: BEGIN with the transaction's mode, then the caller's role and claims, which end
+ * with the transaction, so a connection handed to the next request keeps nothing of this one. The
+ * claims come from a verified token but are still the caller's text: they go in as quoted literals.
+ */
+export function transactionSetup(caller: Caller | null, opts: TransactionOptions): string {
+  const parts = [opts.readOnly ? 'begin read only' : 'begin'];
   if (caller) {
     const sub = typeof caller.claims.sub === 'string' ? caller.claims.sub : '';
-    await tx.query(
-      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true),
-              set_config('request.headers', $4, true), set_config('statement_timeout', $5, true)`,
-      [caller.role, JSON.stringify(caller.claims), sub, JSON.stringify(caller.headers ?? {}), REQUEST_STATEMENT_TIMEOUT],
-    );
+    const settings: [string, string][] = [
+      ['role', caller.role], ['request.jwt.claims', JSON.stringify(caller.claims)], ['request.jwt.claim.sub', sub],
+      ['request.headers', JSON.stringify(caller.headers ?? {})], ['statement_timeout', REQUEST_STATEMENT_TIMEOUT],
+    ];
+    parts.push('select ' + settings.map(([k, v]) => `set_config('${k}', ${sqlLiteral(v)}, true)`).join(', '));
   }
+  return parts.join('; ');
 }

@@ -1,6 +1,7 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
-import { beginTransaction, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+import { transactionSetup, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+import { EmbeddedTransaction } from './embedded-tx';
 
 /**
  * The embedded database. PGlite is a single connection, so every unit of work goes through one
@@ -30,10 +31,18 @@ export class EmbeddedDatabase implements Database {
   }
 
   transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts: TransactionOptions = {}): Promise<T> {
-    return this.enqueue(() => this.pg.transaction(async (tx: Transaction) => {
-      await beginTransaction(tx as Tx, caller, opts);
-      return fn(tx as Tx);
-    }));
+    return this.enqueue(async () => {
+      const tx = new EmbeddedTransaction(this.pg, transactionSetup(caller, opts));
+      let out: T;
+      try {
+        out = await fn(tx);
+      } catch (e) {
+        await tx.rollback();
+        throw e;
+      }
+      await tx.commit();
+      return out;
+    });
   }
 
   exec(sql: string): Promise<unknown> {

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { beginTransaction, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
+import { transactionSetup, type Caller, type Database, type Rows, type TransactionOptions, type Tx } from './database';
 
 /** Midnight (a date) or the wall time (a timestamp without zone) read as UTC, as the embedded database gives them. */
 const asUtc = (text: string, suffix: string) => {
@@ -34,12 +34,33 @@ const TYPES: pg.CustomTypesConfig = {
   }) as pg.CustomTypesConfig['getTypeParser'],
 };
 
-const txOf = (client: pg.PoolClient): Tx => ({
-  async query<T>(sql: string, params?: unknown[]): Promise<Rows<T>> {
-    const r = await client.query(sql, params as unknown[] | undefined);
-    return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
-  },
-});
+/**
+ * The statements of one transaction on `client`. The first one goes out right behind the opening
+ * script, without waiting for its answer (the connection pipelines), and reports the opening's
+ * failure before its own: in a transaction whose opening failed no statement runs.
+ */
+function txOf(client: pg.PoolClient, opening: Promise<unknown>): Tx & { opened(): Promise<void> } {
+  let waiting: Promise<unknown> | null = opening;
+  const opened = async () => {
+    const w = waiting;
+    waiting = null;
+    if (w) await w;
+  };
+  return {
+    opened,
+    async query<T>(sql: string, params?: unknown[]): Promise<Rows<T>> {
+      const sent = client.query(sql, params as unknown[] | undefined);
+      try {
+        await opened();
+      } catch (e) {
+        sent.catch(() => undefined);
+        throw e;
+      }
+      const r = await sent;
+      return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
+    },
+  };
+}
 
 export interface PostgresOptions {
   /** Connection string of the owner role. */
@@ -65,6 +86,9 @@ export class PostgresDatabase implements Database {
       // As on the hosted service and the embedded database: extensions on the search path, clocks in UTC.
       options: '-c search_path=public,extensions -c TimeZone=UTC',
       application_name: 'local-backend',
+      // A query goes out at once rather than after the answer to the one before: a transaction's
+      // opening script and its first statement share one round trip.
+      pipeline: true,
     });
     // A connection that breaks while idle (the server restarted) is dropped from the pool; the
     // next request opens a new one.
@@ -75,10 +99,12 @@ export class PostgresDatabase implements Database {
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
-      await client.query('begin');
-      const tx = txOf(client);
-      await beginTransaction(tx, caller, opts);
+      // BEGIN, the mode, the role and the claims in one simple query, answered with the first statement.
+      const opening = client.query(transactionSetup(caller, opts));
+      opening.catch(() => undefined);
+      const tx = txOf(client, opening);
       const out = await fn(tx);
+      await tx.opened();
       // A transaction whose statement failed ends in a rollback even when asked to commit; say so,
       // as the embedded database does, rather than report work that was not kept.
       const end = await client.query('commit');

@@ -110,13 +110,13 @@ describe('a two-page bill with Hinglish, Devanagari and mixed lines', () => {
     expect(onBaseline(word(p2, 'Authorised'), 764)).toBe(true);
   });
 
-  test('every Devanagari line is a picture drawn at four pixels per point', () => {
+  test('every Devanagari line is a picture drawn at 300 dpi (300 / 72 pixels per point)', () => {
     const pics = pictures(file);
     expect(pics).toHaveLength(PICTURES);
-    // an 8.5 pt line (notes, terms) is 34 px: at least ceil(0.95 * 34) + 4 above and ceil(0.3 * 34) + 4 below;
-    // the 12 pt recipient name at least 50 + 19
-    expect(Math.min(...pics.map((p) => p.height))).toBeGreaterThanOrEqual(52);
-    expect(Math.max(...pics.map((p) => p.height))).toBeGreaterThanOrEqual(69);
+    // an 8.5 pt line (notes, terms) is 35.42 px: at least ceil(0.95 * 35.42) + 4 = 38 above and
+    // ceil(0.3 * 35.42) + 4 = 15 below; the 12 pt recipient name (50 px) at least 52 + 19
+    expect(Math.min(...pics.map((p) => p.height))).toBeGreaterThanOrEqual(53);
+    expect(Math.max(...pics.map((p) => p.height))).toBeGreaterThanOrEqual(71);
     expect(pics.filter((p) => p.page === 2).length).toBe(LINES.slice(21).filter((l) => DEVANAGARI.test(l.name)).length + 2);
     const pngs = render(file);
     expect(pngs).toHaveLength(2);

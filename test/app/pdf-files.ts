@@ -68,11 +68,11 @@ export function rowAt(all: Word[], page: number, baseline: number): Word[] {
 
 export interface Picture { page: number; width: number; height: number }
 
-/** The pictures drawn on each page (their soft masks left out). */
+/** The pictures drawn on each page: images and stencil masks (soft masks left out). */
 export function pictures(file: string): Picture[] {
   return run('pdfimages', ['-list', file]).split('\n').slice(2)
     .map((l) => l.trim().split(/\s+/))
-    .filter((c) => c[2] === 'image')
+    .filter((c) => c[2] === 'image' || c[2] === 'stencil')
     .map((c) => ({ page: +c[0], width: +c[3], height: +c[4] }));
 }
 

@@ -1,6 +1,7 @@
 // The pieces both home screens and the bill-sent screen share: header buttons, the date line,
 // the confetti and the module's line drawings.
 import { html, raw } from '../../lib/html';
+import { dateFormatter } from '../../lib/date-text';
 
 export { L } from '../../lib/triple';
 export * from './days';
@@ -9,8 +10,10 @@ export { countUp, reducedMotion } from './count-up';
 const LANG_LABEL: Record<string, string> = { hi: 'हिं', hg: 'Hing', en: 'EN' };
 
 /** Today as "Mon, 5 Jan": in Hindi digits and names for Hindi, else Indian English. */
-export const dateLine = (now: Date = new Date()) =>
-  now.toLocaleDateString(getLang() === 'hi' ? 'hi-IN' : 'en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+const DATE_LINE = { weekday: 'short', day: 'numeric', month: 'short' } as const;
+const hindiDateLine = dateFormatter('hi-IN', DATE_LINE);
+const englishDateLine = dateFormatter('en-IN', DATE_LINE);
+export const dateLine = (now: Date = new Date()) => (getLang() === 'hi' ? hindiDateLine : englishDateLine)(now);
 
 const stroke = (paths: string) =>
   raw(`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${paths}</svg>`);

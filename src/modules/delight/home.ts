@@ -16,10 +16,10 @@ const goP = (params: Record<string, unknown>) => JSON.stringify(params);
 /** A money figure drawn in full, then counted up from 0 in whole rupees. */
 const counted = (amount: number) => html`<b class="kh-num" data-count="${Math.round(amount)}" data-pre="₹">${HA.rs(amount)}</b>`;
 
-function head(me: Profile, unread: number) {
+function head(me: Profile, unread: number, date: string) {
   return html`<header class="top dark kh-head">
 <button type="button" class="hb" aria-label="Menu" data-go="account">≡</button>
-<div class="tt"><div class="sub"><span data-notr>${dateLine()}</span> · <span>${tradeName(me.trade ?? '')}</span></div></div>
+<div class="tt"><div class="sub"><span data-notr>${date}</span> · <span>${tradeName(me.trade ?? '')}</span></div></div>
 ${raw(langBtn())}
 <button type="button" class="hb" aria-label="Madad" data-go="help">?</button>
 ${raw(bellBtn(unread))}
@@ -94,11 +94,15 @@ ${projects.length ? html`<div class="kh-projs">${projects.slice(0, 4).map(projec
 }
 
 async function craftsmanHome(me: Profile) {
-  const d = await readHome(HA.sb);
+  const reads = readHome(HA.sb);
+  // The first date of a run is slow to format (the locale's calendar is loaded then: tens of ms
+  // on a cheap phone), so it is done while the reads are on their way.
+  const date = dateLine();
+  const d = await reads;
   if (!d.projects.length && !d.bills.length && !firstRunDone()) return firstRunScreen(me) + HA.hunravNav('home');
   const f = homeFigures(d.bills, d.workers, d.balances);
   const tasks = todayTasks({ activeWorkers: d.workers.length, markedToday: d.markedToday, lists: d.lists, quotes: d.quotes, due: f.due });
-  return head(me, d.unread).text + html`<div class="screen kh">
+  return head(me, d.unread, date).text + html`<div class="screen kh">
 <div class="home-cols"><div class="kh-col">${moneyCard(f)}${tasksCard(tasks)}</div><div class="kh-col">${secondColumn(d.projects, d.banner)}</div></div>
 </div>`.text + HA.hunravNav('home');
 }

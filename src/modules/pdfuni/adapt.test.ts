@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createAdapter, FONTS, type AdaptableDoc } from './adapt';
+import type { InkRows } from './ink-mask';
 import { pdfFix } from './pdf-fix';
 
 // A canvas whose text is half as wide as its pixel size per character, with small measured
 // ascent and descent so that the floors (0.95 and 0.3 of the size) decide the picture's height.
+// Its pixels are all paper.
 interface Drawn { font: string; fill: string; text: string; x: number; y: number; w: number; h: number }
 let drawn: Drawn[];
 let measured: number;
+/** Each line drawn, by its first pass (a line is drawn once per colour channel). */
+const lines = () => drawn.filter((d) => d.fill === '#ff0000');
 
-function fakeCanvas(w: number, h: number) {
+function fakeCanvas(width: number, height: number) {
+  const surface = { width, height, getContext: () => ctx as unknown as CanvasRenderingContext2D };
   const ctx = {
     font: '10px sans-serif', fillStyle: '#000000', textBaseline: 'alphabetic',
     measureText(text: string) {
@@ -16,9 +21,11 @@ function fakeCanvas(w: number, h: number) {
       const px = Number(/(\d+(?:\.\d+)?)px/.exec(ctx.font)![1]);
       return { width: text.length * px / 2, actualBoundingBoxAscent: px * 0.5, actualBoundingBoxDescent: px * 0.1 };
     },
-    fillText(text: string, x: number, y: number) { drawn.push({ font: ctx.font, fill: String(ctx.fillStyle), text, x, y, w, h }); },
+    fillText(text: string, x: number, y: number) { drawn.push({ font: ctx.font, fill: String(ctx.fillStyle), text, x, y, w: surface.width, h: surface.height }); },
+    fillRect() {},
+    getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
   };
-  return { getContext: () => ctx as unknown as CanvasRenderingContext2D, toDataURL: () => 'data:image/png;base64,' + btoa(String(drawn.length)) };
+  return surface;
 }
 
 type Call = [string, ...unknown[]];
@@ -33,13 +40,21 @@ function fakeDoc(over: Partial<AdaptableDoc> = {}) {
     getTextWidth(text) { calls.push(['ownWidth', text]); return text.length; },
     splitTextToSize(text, max, options) { calls.push(['ownSplit', text, max, options]); return [String(text)]; },
     text(...args) { calls.push(['ownText', ...args]); return doc; },
-    addImage(...args) { calls.push(['image', ...args]); return doc; },
     ...over,
   };
   return doc;
 }
 
-const adapt = createAdapter({ fix: pdfFix, canvas: fakeCanvas });
+// The document's pictures: 'ink' when one is added (its pixel size), 'image' when one is painted.
+const inkKit = {
+  addInk(doc: object, rows: InkRows) {
+    const calls = (doc as { calls: Call[] }).calls;
+    calls.push(['ink', rows.width, rows.height]);
+    return 'Ink' + calls.filter((c) => c[0] === 'ink').length;
+  },
+  paintInk(doc: object, ...args: unknown[]) { (doc as { calls: Call[] }).calls.push(['image', ...args]); },
+};
+const adapt = createAdapter({ fix: pdfFix, canvas: fakeCanvas, ...inkKit });
 const images = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'image');
 const texts = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'ownText');
 
@@ -58,13 +73,22 @@ describe('drawing text', () => {
     const doc = adapt(fakeDoc());
     doc.text(['Grand total', 'कुल योग'], 559, 100, { align: 'right', angle: 30 }, { m: 1 });
     expect(texts(doc)).toEqual([['ownText', 'Grand total', 559, 100, { align: 'right' }]]);
-    // 10 pt -> 40 px; text 7 chars * 20 px = 140 px + 4; ascent ceil(38)+4 = 42, descent ceil(12)+4 = 16
-    const [, data, format, x, y, w, h, , compression] = images(doc)[0];
-    expect([format, w, h, compression]).toEqual(['PNG', 36, 14.5, 'FAST']);
+    // 10 pt at 300 dpi is 41.67 px; 7 chars * 20.83 px = 145.8 -> 146 + 4 = 150 px wide;
+    // ascent ceil(0.95 * 41.67 = 39.6) + 4 = 44, descent ceil(12.5) + 4 = 17: 61 px high.
+    // One pixel is 72 / 300 = 0.24 pt: 36 pt by 14.64 pt, its top 44 * 0.24 = 10.56 above the baseline.
+    expect(doc.calls.filter((c) => c[0] === 'ink')).toEqual([['ink', 150, 61]]);
+    const [, name, rgb, x, y, w, h] = images(doc)[0];
+    expect([name, rgb]).toEqual(['Ink1', [255, 255, 255]]);
+    expect(w).toBeCloseTo(36);
+    expect(h).toBeCloseTo(14.64);
     expect(x).toBeCloseTo(559 - 36);
-    expect(y).toBeCloseTo(100 + 11.5 - 42 / 4);
-    expect(String(data)).toMatch(/^data:image\/png;base64,/);
-    expect(drawn).toEqual([{ font: `400 40px ${FONTS}`, fill: '#ffffff', text: 'कुल योग', x: 2, y: 42, w: 144, h: 58 }]);
+    expect(y).toBeCloseTo(100 + 11.5 - 10.56);
+    // Only its coverage is read (the colour is the painting's), from the band the glyphs reach: the
+    // measured ascent 20.8 -> 21 and descent 4.2 -> 5, a pixel more either way, is rows 22 to 50 of
+    // the 61, 28 rows, drawn in two halves of 14: the upper in red with its baseline at 44 - 22 = 22,
+    // the lower in blue moved up by 14 more, on a canvas 150 by 14.
+    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 14 };
+    expect(drawn).toEqual([{ ...pass, fill: '#ff0000', y: 22 }, { ...pass, fill: '#0000ff', y: 8 }]);
   });
 
   test.each([
@@ -79,19 +103,31 @@ describe('drawing text', () => {
     expect(images(doc)[0][3]).toBeCloseTo(left);
   });
 
+  test('a repeated line is painted again from the same picture, in each colour asked', () => {
+    const doc = adapt(fakeDoc());
+    doc.text('कुल योग', 100, 50);
+    doc.getTextColor = () => '#0e5e5a';
+    doc.text('कुल योग', 100, 80);
+    doc.size = 12;
+    doc.text('कुल योग', 100, 110);
+    expect(doc.calls.filter((c) => c[0] === 'ink')).toHaveLength(2);
+    expect(images(doc).map((c) => [c[1], c[2]])).toEqual([['Ink1', [255, 255, 255]], ['Ink1', [14, 94, 90]], ['Ink2', [14, 94, 90]]]);
+    expect(lines()).toHaveLength(2);
+  });
+
   test.each([
     ['bold', 700], ['BoldItalic', 700], ['italic', 400], ['normal', 400],
   ])('font style %s draws in weight %s', (style, weight) => {
     const doc = adapt(fakeDoc());
     doc.style = style;
     doc.text('राम', 0, 0);
-    expect(drawn[0].font).toBe(`${weight} 40px ${FONTS}`);
+    expect(drawn[0].font).toBe(`${weight} 41.67px ${FONTS}`);
   });
 
   test('a document that cannot tell its text colour draws in black', () => {
     const doc = adapt(fakeDoc({ getTextColor: undefined }));
     doc.text('राम', 0, 0);
-    expect(drawn[0].fill).toBe('#000000');
+    expect(images(doc)[0][2]).toEqual([0, 0, 0]);
   });
 
   test('a text with line breaks is cut into lines; empty lines only take their place', () => {
@@ -103,9 +139,9 @@ describe('drawing text', () => {
 
   test('with a maximum width each line is split by the adapted splitter', () => {
     const doc = adapt(fakeDoc());
-    // 10 pt: each character (UTF-16 unit) is 20 px = 5 pt wide, so 25 pt holds five
-    doc.text('एक दो तीन', 0, 0, { maxWidth: 25 });
-    expect(drawn.map((d) => d.text)).toEqual(['एक दो', 'तीन']);
+    // 10 pt: each character (UTF-16 unit) is 20.83 px = 5 pt wide, so 25.5 pt holds five
+    doc.text('एक दो तीन', 0, 0, { maxWidth: 25.5 });
+    expect(lines().map((d) => d.text)).toEqual(['एक दो', 'तीन']);
   });
 
   test('the rupee sign and a middle dot are drawn as pictures', () => {
@@ -121,7 +157,8 @@ describe('measuring and splitting', () => {
   test('a non-ASCII width comes from the drawing font in points; an ASCII one from the writer', () => {
     const doc = adapt(fakeDoc());
     doc.size = 8;
-    expect(doc.getTextWidth('राम')).toBeCloseTo(3 * 16 / 4);
+    // 8 pt is 33.33 px: 3 chars of 16.67 px = 50 px = 12 pt
+    expect(doc.getTextWidth('राम')).toBeCloseTo(12);
     expect(doc.getTextWidth('1½')).toBe(5);
     expect(doc.calls).toEqual([['ownWidth', '1-1/2']]);
   });
@@ -146,7 +183,7 @@ test('adapting twice changes nothing the second time', () => {
 
 test('one measuring canvas serves every document', () => {
   let made = 0;
-  const counting = createAdapter({ fix: pdfFix, canvas: (w, h) => { made++; return fakeCanvas(w, h); } });
+  const counting = createAdapter({ fix: pdfFix, canvas: (w, h) => { made++; return fakeCanvas(w, h); }, ...inkKit });
   const a = counting(fakeDoc());
   const b = counting(fakeDoc());
   a.getTextWidth('राम');

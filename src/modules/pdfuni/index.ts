@@ -1,6 +1,7 @@
 // pdfuni: non-Latin text in PDF documents. Every PDF maker passes its new document through
 // HA.pdfUnicode before drawing; HA.pdfFix maps typographic characters to ASCII.
 import { createAdapter } from './adapt';
+import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
 import { pdfFix } from './pdf-fix';
 
 declare global {
@@ -15,6 +16,8 @@ declare global {
 const adapt = createAdapter({
   fix: (text) => HA.pdfFix(text),
   canvas: (width, height) => Object.assign(document.createElement('canvas'), { width, height }),
+  addInk: (doc, rows) => addInk(doc as InkWriterDoc, rows),
+  paintInk: (doc, name, rgb, x, y, w, h) => paintInk(doc as InkWriterDoc, name, rgb, x, y, w, h),
 });
 
 HA.pdfFix = pdfFix;

@@ -5,6 +5,12 @@
 export function breakLines(text: string, max: number, width: (s: string) => number): string[] {
   const out: string[] = [];
   for (const paragraph of text.split(/\r\n|\r|\n/)) {
+    // A paragraph that fits is one line: its words, each ending where it ends in the whole, fit too.
+    const whole = paragraph.trimEnd();
+    if (width(whole) <= max) {
+      out.push(whole);
+      continue;
+    }
     let line = '';
     for (const run of paragraph.match(/\S+|\s+/g) || []) {
       if (/\S/.test(line) && width((line + run).trimEnd()) > max) {

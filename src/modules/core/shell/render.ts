@@ -31,9 +31,11 @@ function loadbar(): HTMLElement {
   return bar;
 }
 
+/** Marks #app for the entrance of the markup that goes in next. The blocks that slide are always
+ *  new elements, whose animations start when they are first styled, so nothing is laid out here:
+ *  a layout forced now would lay out the old screen only to throw it away. */
 function animate(app: HTMLElement, mode: 'top' | 'restore') {
   app.classList.remove('anim-in', 'anim-back');
-  void app.offsetWidth; // lay out now, so the class added next starts the animation anew
   app.classList.add(mode === 'top' ? 'anim-in' : 'anim-back');
   clearTimeout(animTimer);
   animTimer = setTimeout(() => app.classList.remove('anim-in', 'anim-back'), ANIM_MS);
@@ -72,6 +74,10 @@ export function install(ha: HA) {
         if (mode === 'top' || mode === 'restore') animate(app, mode);
         app.innerHTML = String(markup);
         HA.fixInputs(app);
+        // Scrolling lays the page out. Waiting for the page observers' batch (the translation walk
+        // among them) first lays it out once, as shown, instead of once more in Hinglish before it.
+        await null;
+        if (mine !== counter) return;
         window.scrollTo(0, mode === 'top' ? 0 : mode === 'restore' ? entry.y || 0 : noted);
       }
       if (screen.after) await screen.after(params);

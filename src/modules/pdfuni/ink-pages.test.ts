@@ -1,0 +1,120 @@
+// Ink masks written into a real document of the PDF writer and read back by poppler: the fax
+// coding must give back every pixel, for runs of every length and rows of every kind of change.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import zlib from 'node:zlib';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, test } from 'vitest';
+import { jsPDF } from 'jspdf';
+import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
+import { inkRows, packing, type InkRows } from './ink-mask';
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ink-pages-'));
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** Rows of booleans (true = ink) as the changes the coder takes. */
+function rowsOf(bits: boolean[][], width: number): InkRows {
+  const changes: number[] = [];
+  const from = new Int32Array(bits.length);
+  const to = new Int32Array(bits.length);
+  bits.forEach((row, y) => {
+    from[y] = changes.length;
+    let ink = false;
+    for (let x = 0; x < width; x++) if (!!row[x] !== ink) { ink = !ink; changes.push(x); }
+    to[y] = changes.length;
+  });
+  return { width, height: bits.length, changes: Int32Array.from(changes), from, to };
+}
+
+/** A run of `n` pixels of one colour, then the other, ... from paper. */
+const runs = (lengths: number[]) => lengths.flatMap((n, i) => Array<boolean>(n).fill(i % 2 === 1));
+
+/** A repeatable scatter of ink, denser or sparser, and rows that shift a little from the one above. */
+function scatter(width: number, height: number, seed: number): boolean[][] {
+  let s = seed;
+  const next = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  const rows: boolean[][] = [];
+  let row = Array.from({ length: width }, () => next() < 0.3);
+  for (let y = 0; y < height; y++) {
+    rows.push(row);
+    row = row.map((v, x) => (next() < 0.15 ? !v : row[Math.min(width - 1, Math.max(0, x + Math.round(next() * 6 - 3)))]));
+  }
+  return rows;
+}
+
+/** The mask poppler decodes from the file's first picture: its rows, true where it paints. */
+function decoded(file: string, width: number, height: number): boolean[][] {
+  const stem = path.join(dir, path.basename(file, '.pdf'));
+  execFileSync('pdfimages', ['-f', '1', '-l', '1', file, stem]);
+  const pbm = fs.readFileSync(stem + '-000.pbm');
+  const header = /^P4\s+(\d+)\s+(\d+)\s/.exec(pbm.toString('latin1'))!;
+  expect([+header[1], +header[2]]).toEqual([width, height]);
+  const data = pbm.subarray(header[0].length);
+  const rowBytes = Math.ceil(width / 8);
+  // poppler writes the mask's samples as they are, and a stencil mask paints where they are 0
+  return Array.from({ length: height }, (_, y) => Array.from({ length: width }, (_, x) => ((data[y * rowBytes + (x >> 3)] >> (7 - (x & 7))) & 1) === 0));
+}
+
+/** Rows as text, '#' for ink: a difference shows as a line that differs. */
+const picture = (bits: boolean[][]) => bits.map((r) => r.map((v) => (v ? '#' : '.')).join(''));
+
+function written(name: string, rows: InkRows) {
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
+  const ink = addInk(doc as unknown as InkWriterDoc, rows);
+  paintInk(doc as unknown as InkWriterDoc, ink, [14, 94, 90], 36, 100, rows.width * 0.24, rows.height * 0.24);
+  const file = path.join(dir, name + '.pdf');
+  fs.writeFileSync(file, Buffer.from(doc.output('arraybuffer')));
+  return file;
+}
+
+describe('a mask written and read back', () => {
+  const wide = 2700;
+  test.each([
+    ['paper, ink, and ink along both edges', 40, [[], Array(40).fill(true), [true, ...Array(38).fill(false), true], [true], Array(39).fill(false).concat(true)]],
+    ['runs of 0 to 70 pixels of each colour', wide, [
+      runs(Array.from({ length: 71 }, (_, i) => i)),
+      runs(Array.from({ length: 71 }, (_, i) => 70 - i).map((n, i) => (i % 2 ? n : 1))),
+    ]],
+    // every make-up code of each colour: paper 64k + k % 5 long then ink, and ink as long after 3 of paper
+    ['runs of 64 to 2624 pixels by 64, of paper and of ink', wide, Array.from({ length: 41 }, (_, i) => i + 1).flatMap((k) => [
+      runs([64 * k + (k % 5), wide]).slice(0, wide),
+      runs([3, 64 * k + (k % 5)]),
+    ])],
+    ['rows that shift, thin and thicken from row to row', 300, scatter(300, 60, 7)],
+    ['sparse scatter over a wide row', 1200, scatter(1200, 12, 99).map((r) => r.map((v, x) => v && x % 7 === 0))],
+  ])('%s', (name, width, bits) => {
+    const rows = rowsOf(bits as boolean[][], width as number);
+    const file = written(String(name).replace(/\W+/g, '-'), rows);
+    const want = Array.from({ length: rows.height }, (_, y) => Array.from({ length: rows.width }, (_, x) => !!(bits as boolean[][])[y][x]));
+    expect(picture(decoded(file, rows.width, rows.height))).toEqual(picture(want));
+  });
+
+  test('the picture is a one-bit stencil mask, fax-coded, at the size given, painted in its colour', () => {
+    const file = written('listed', rowsOf(scatter(300, 60, 3), 300));
+    const listed = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).split('\n')[2].trim().split(/\s+/);
+    // page, num, type, width, height, color, comp, bpc, enc
+    expect(listed.slice(0, 9)).toEqual(['1', '0', 'stencil', '300', '60', '-', '1', '1', 'ccitt']);
+    const raw = fs.readFileSync(file).toString('latin1');
+    const content = [...raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)]
+      .map((m) => { try { return zlib.inflateSync(Buffer.from(m[1], 'latin1')).toString('latin1'); } catch { return ''; } }).join('\n');
+    // and the page 841.89 pt high: the bottom edge 841.89 - 114.4 = 727.49 pt from the page's foot
+    expect(content).toContain('q 0.055 0.369 0.353 rg 72 0 0 14.4 36 727.49 cm /Ink0 Do Q');
+  });
+});
+
+test('rows from two colour channels: the upper half from red, the lower from blue, paper outside the band', () => {
+  // a picture 4 wide and 7 high whose rows 1 to 4 hold ink, packed in 2 rows of the canvas
+  const pack = packing(1, 5);
+  expect(pack.band).toBe(2);
+  const px = (r: number, b: number) => [r, 0, b, 255];
+  const canvas = Uint8ClampedArray.from([
+    ...px(255, 0), ...px(127, 0), ...px(128, 255), ...px(0, 0),
+    ...px(0, 200), ...px(0, 0), ...px(0, 0), ...px(255, 255),
+  ]);
+  const rows = inkRows(canvas, 4, 7, pack);
+  const row = (y: number) => Array.from(rows.changes.subarray(rows.from[y], rows.to[y]));
+  // picture row 1 = canvas row 0 red: ink at 0 and 2; row 2 = canvas row 1 red: ink at 3;
+  // row 3 = canvas row 0 blue: ink at 2; row 4 = canvas row 1 blue: ink at 0 and 3
+  expect([0, 1, 2, 3, 4, 5, 6].map(row)).toEqual([[], [0, 1, 2, 3], [3], [2, 3], [0, 1, 3], [], []]);
+});

@@ -1,10 +1,25 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './test/support/sequencer.mjs';
 
-// Two projects: `unit` (pure logic beside the code) and `system` (the local server with a fresh
-// data folder and one browser for the whole run; suites stay independent by signing up their own
-// users). `npx vitest run --project unit` runs the quick half alone. Where a PostgreSQL test server
-// is given (PG_TEST_ADMIN_URL, see scripts/with-postgres.sh), `backend-pg` runs the backend suites
-// once more, on a server of their own over a fresh database there.
+// Two projects: `unit` (pure logic beside the code) and `system` (local servers, one per worker,
+// each with a fresh data folder, and one browser for the whole run; suites stay independent by
+// signing up their own users). `npx vitest run --project unit` runs the quick half alone. Where a
+// PostgreSQL test server is given (PG_TEST_ADMIN_URL, see scripts/with-postgres.sh), `backend-pg`
+// runs the backend suites once more, on servers of their own over fresh databases there, beside
+// the system suites.
+
+// Workers of the system suites and the backend-pg ones together. Servers and browsers are started
+// for a few workers each (test/support/server-setup.ts, browser-setup.ts), so no one of them is the
+// queue; the suites mostly wait on pages, so nearly a worker per idle core pays off. On a machine
+// already busy (a second run beside this one) more workers only push the pages' waits past their
+// limits: the count follows the cores left idle, down to 6. A browser worker with its share of a
+// server and a browser takes up to about 1 GB, so a machine short of memory gets fewer still.
+const GB = 1024 ** 3;
+const cores = os.availableParallelism();
+const idleCores = cores - Math.round(os.loadavg()[0]);
+const SYSTEM_WORKERS = Math.max(2, Math.min(12, cores - 2, Math.max(6, idleCores), Math.floor(os.freemem() / GB)));
+
 const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
   ? [{
     test: {
@@ -14,8 +29,9 @@ const backendOnPostgres = process.env.PG_TEST_ADMIN_URL
       testTimeout: 30_000,
       hookTimeout: 60_000,
       pool: 'forks' as const,
-      maxWorkers: 6,
-      sequence: { groupOrder: 2 },
+      maxWorkers: SYSTEM_WORKERS,
+      // In the same group as `system` (same workers): both run at once.
+      sequence: { groupOrder: 1 },
     },
   }]
   : [];
@@ -28,6 +44,7 @@ export default defineConfig({
   test: {
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    sequence: { sequencer: LongestFirst },
     projects: [
       { test: { name: 'unit', include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'], sequence: { groupOrder: 0 } } },
       {
@@ -38,9 +55,7 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           pool: 'forks',
-          // One local server answers every suite: more browsers at once than this only queue on it
-          // and push waits past their limits.
-          maxWorkers: 6,
+          maxWorkers: SYSTEM_WORKERS,
           sequence: { groupOrder: 1 },
         },
       },

@@ -39,6 +39,10 @@ function templateKey(files: { name: string; file: string }[], seedFile: string):
   return h.digest('hex').slice(0, 24);
 }
 
+/** Where the migrated template of these migrations and seed is cached (a file there or not yet). */
+export const templateFile = (migrationsDirs: string[], seedFile: string) =>
+  path.join(CACHE_DIR, templateKey(migrationFiles(migrationsDirs), seedFile) + '.tar.gz');
+
 async function readTemplate(file: string): Promise<Blob | undefined> {
   if (!fs.existsSync(file)) return undefined;
   return new Blob([fs.readFileSync(file)]);
@@ -53,7 +57,7 @@ export async function openDatabase(o: OpenOptions): Promise<Database> {
   const files = migrationFiles(o.migrationsDirs);
   const pgdata = path.join(o.dataDir, 'pgdata');
   const fresh = o.memory || !fs.existsSync(path.join(pgdata, 'PG_VERSION'));
-  const cacheFile = path.join(CACHE_DIR, templateKey(files, o.seedFile) + '.tar.gz');
+  const cacheFile = templateFile(o.migrationsDirs, o.seedFile);
   const template = fresh ? await readTemplate(cacheFile) : undefined;
   const db = await EmbeddedDatabase.open({ dataDir: o.memory ? undefined : pgdata, template });
   if (fresh && !template) await makeRoles(db, 'postgres');

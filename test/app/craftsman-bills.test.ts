@@ -37,8 +37,16 @@ const storedBills = () => adminSql<Record<string, any>>(
   `select id, kind, number, status, customer_name, customer_mobile, subtotal::text, discount::text, extra_amount::text, tax_amount::text,
    grand_total::text, paid::text, advance::text, total_due::text, payments, lines from public.hunrav_bills where hunrav_id = $1 order by created_at`, [user.id]);
 
+/** Waits for a bill made from a saved one (a conversion, a copy): the saved bill stays on screen
+ *  while the new one loads, so the sign is the new drawing's header, not the stack. */
+const newBillDrawn = () => page.waitForFunction(() => HA.stack[HA.stack.length - 1].params.from != null
+  && !!document.querySelector('.screen.bm') && document.querySelector('header .sub')?.textContent === 'Naya · number save par milega');
+
 async function addLine(name: string, qty: string, unit: string, rate: string, material = false) {
   await page.click('[data-act="billNewItem"]');
+  // The pop-up puts the focus in its first field a moment after it opens; typing before that would
+  // lose the text to the name field.
+  await page.waitForFunction(() => document.activeElement?.id === 'im_name');
   if (material) await page.click('[data-im="material"]');
   await page.fill('#im_name', name);
   if (material) await shot(page, 'craftsman-bills', 'item-360');
@@ -119,7 +127,7 @@ describe('a quotation turned into an invoice and paid', () => {
     await page.click('[data-act="billMenu"]');
     await shot(page, 'craftsman-bills', 'bill-menu-360');
     await page.click('[data-bm="convert"]');
-    await page.waitForFunction(() => HA.stack[HA.stack.length - 1].params.from != null && document.querySelector('.screen.bm'));
+    await newBillDrawn();
     expect(await page.locator('header h1').innerText()).toBe('Invoice');
     expect(await page.inputValue('#bm_name')).toBe('Anil Mehta');
     expect((await figures()).slice(3)).toEqual(['₹5,000', '₹6,230.06']);
@@ -228,7 +236,7 @@ describe('the bill menu', () => {
     // restored, the payment makes it paid again
     await expect.poll(statusOf, soon).toBe('paid');
     await entry('copy');
-    await page.waitForFunction(() => HA.stack[HA.stack.length - 1].params.from != null && !!document.querySelector('.screen.bm'));
+    await newBillDrawn();
     expect([await page.inputValue('#bm_name'), await page.locator('.bm-line').count(), await page.locator('#bt_paid').innerText()]).toEqual(['Deepak', 1, '₹0']);
     await page.evaluate(() => HA.back());
     await page.waitForFunction((bill) => HA.billState?.id === bill || HA.stack[HA.stack.length - 1].params.id === bill, id);

@@ -35,6 +35,8 @@ describe('the project form', () => {
     await page.fill('#pf_received', '2500');
     await page.click('[data-act="saveProject"]');
     await page.waitForFunction(() => HA.stack[HA.stack.length - 1].name === 'projectDetail');
+    // The form stays on screen until the detail has loaded and drawn.
+    await page.waitForSelector('.pd-figs');
     expect(await names()).toEqual(['projects', 'projectDetail']);
     expect(await page.textContent('header h1')).toBe('Gupta ji <kothi>');
     expect(await page.locator('.pd-figs .fig b').allInnerTexts()).toEqual(['₹12,500.50', '₹2,500', '₹10,000.50']);

@@ -69,6 +69,17 @@ describe('pop-ups', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('f_f');
   });
 
+  test('a field tapped before the focus comes keeps it, and what is typed goes there', async () => {
+    // The field is focused in the same task that opens the pop-up: surely before its focus comes.
+    await page.evaluate(() => { HA.modal('<input id="first"><input id="second">'); document.getElementById('second')!.focus(); });
+    await page.keyboard.type('700');
+    // A pop-up takes the focus 60 ms after it opens: this waits that out.
+    await page.waitForTimeout(120);
+    await page.keyboard.type('5');
+    expect(await page.evaluate(() => [document.activeElement?.id, (document.getElementById('first') as HTMLInputElement).value,
+      (document.getElementById('second') as HTMLInputElement).value])).toEqual(['second', '', '7005']);
+  });
+
   test('onMount gets the pop-up and its close function to wire its buttons', async () => {
     await page.evaluate(() => {
       HA.modal('<button id="done">Done</button>', (wrap, close) => wrap.querySelector('#done')!.addEventListener('click', close));

@@ -4,10 +4,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/start';
 import { settingsFromEnv } from '../../server/settings';
+import { backend } from '../support/backend-client';
 import { newContext } from '../support/browser';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -75,7 +76,7 @@ describe('with HA_SHELL_STANDIN=1', () => {
 
 describe('without the setting', () => {
   test('the same page in a desktop browser has no shell: the dealers\' computer welcome', async () => {
-    const page = await desktopPage(inject('backend').url);
+    const page = await desktopPage(backend().url);
     expect(await page.evaluate(() => [HA.isNative, Object.keys(HA.P)])).toEqual([false, []]);
     expect(await page.locator('.ob-desk').count()).toBe(1);
   });

@@ -1,5 +1,6 @@
 // The maker's site pages the app links to, on the local server.
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { backend } from '../support/backend-client';
 import { openApp } from '../support/browser';
 
 describe('the download page', () => {
@@ -19,7 +20,7 @@ describe('the download page', () => {
   });
 
   test.each(['/app', '/download'])('%s answers as an HTML page, also to HEAD', async (path) => {
-    const url = inject('backend').url + path;
+    const url = backend().url + path;
     const get = await fetch(url);
     expect([get.status, get.headers.get('content-type'), (await get.text()).includes('<h1>Hunrav Tevo</h1>')]).toEqual([200, 'text/html; charset=utf-8', true]);
     const head = await fetch(url, { method: 'HEAD' });

@@ -52,6 +52,29 @@ describe('page walk', () => {
     expect(after).toEqual(['xNaya', 'Naya', 'Naya', 'xनया']);
   });
 
+  // Markup put into an element of a screen drawn before: the element's own place decides.
+  test.each([
+    ['a text deep inside a plain element', '<div><p><b id="to"></b></p></div>', 'Naya', '<div><p><b id="to">नया</b></p></div>'],
+    ['a field with a placeholder, alone', '<div id="to"></div>', '<input data-nomic="" placeholder="Naya">', '<div id="to"><input data-nomic="" placeholder="नया"></div>'],
+    ['a text area: its placeholder only', '<div id="to"></div>', '<textarea data-nomic="" placeholder="Naya">Naya</textarea>',
+      '<div id="to"><textarea data-nomic="" placeholder="नया">Naya</textarea></div>'],
+    ['a drawing: its own title only', '<div id="to"></div>', '<svg title="Naya"><g aria-label="Naya"><text>Naya</text></g></svg>',
+      '<div id="to"><svg title="नया"><g aria-label="Naya"><text>Naya</text></g></svg></div>'],
+    ['an element with attributes into a marked one', '<p data-notr="" id="to"></p>', '<b title="Naya">Naya</b>', '<p data-notr="" id="to"><b title="Naya">Naya</b></p>'],
+    ['a text into a drawing', '<svg><text id="to"></text></svg>', 'Naya', '<svg><text id="to">Naya</text></svg>'],
+    ['a text into an element made editable in capitals', '<div contenteditable="TRUE"><p id="to"></p></div>', 'Naya', '<div contenteditable="TRUE"><p id="to">Naya</p></div>'],
+  ])('added later, %s', async (_, drawn, later, want) => {
+    await add(drawn);
+    const shown = await page.evaluate(async (later) => {
+      const to = document.querySelector('#t-area #to')!;
+      if (later.startsWith('<')) to.insertAdjacentHTML('beforeend', later);
+      else to.appendChild(document.createTextNode(later));
+      await Promise.resolve();
+      return document.getElementById('t-area')!.innerHTML;
+    }, later);
+    expect(shown).toBe(want);
+  });
+
   test('what is written in place after drawing shows as written; a replaced text is translated', async () => {
     await add('<p id="a">Hisab</p><input id="b">');
     const after = await page.evaluate(async () => {

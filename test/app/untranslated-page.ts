@@ -1,8 +1,8 @@
 // The untranslated-text check of the screens: every registered screen, and the pop-ups and toasts
 // it reaches with fixture data, drawn in Hindi and in English; a Hinglish text left on the page
 // means a row is missing from the dictionary. A screen added later is drawn by itself (in one of
-// the untranslated-screens-* suites, by its place in the list); give it a line in SCREENS when it
-// needs a user, parameters or taps to reach its pop-ups.
+// the untranslated-screens-* suites, by its place in the list of drawings); give it a line in
+// SCREENS when it needs a user, parameters or taps to reach its pop-ups.
 import type { Page } from 'playwright-core';
 import { quiet, trackRequests } from '../support/browser';
 import { standInShell } from './native-shell';
@@ -397,18 +397,18 @@ export async function loadData(): Promise<Set<string>> {
   return data;
 }
 
-/** The lines of every screen whose place in the list of registered screens is `shard` counted
- *  modulo `of`, each drawn with its fixture. */
+/** The lines of every drawing (a registered screen with one of its fixtures) whose place in the
+ *  list of all drawings is `shard` counted modulo `of`. Dealing out drawings rather than screens
+ *  spreads a screen of many variants over the parts, so that no part holds the run alone. */
 export async function screenLines(shard: number, of: number): Promise<string[]> {
   const pages = new Map<Who, OnPage>();
   const onPage = async (who: Who) => pages.get(who) ?? pages.set(who, await pageAs(who)).get(who)!;
-  const names = (await (await onPage('none')).page.evaluate(() => Object.keys(HA.views))).filter((_, i) => i % of === shard);
+  const names = await (await onPage('none')).page.evaluate(() => Object.keys(HA.views));
+  const drawings = names.flatMap((name) => [SCREENS[name] ?? {}].flat().map((fx) => ({ name, fx })));
   const lines: string[] = [];
-  for (const name of names) {
-    for (const fx of [SCREENS[name] ?? {}].flat()) {
-      const { page, own } = await onPage(fx.as ?? 'hunrav');
-      lines.push(...(await check(page, name, (lang) => drawScreen(page, lang, name, fx, own), data)));
-    }
+  for (const { name, fx } of drawings.filter((_, i) => i % of === shard)) {
+    const { page, own } = await onPage(fx.as ?? 'hunrav');
+    lines.push(...(await check(page, name, (lang) => drawScreen(page, lang, name, fx, own), data)));
   }
   return lines;
 }

@@ -3,8 +3,10 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import crypto from 'node:crypto';
 import { inject } from 'vitest';
 import { httpAdminBackend } from '../../server/admin/actions';
+import { workersOwn } from './worker';
 
-export const backend = () => inject('backend');
+/** This worker's own local backend (see server-setup.ts). */
+export const backend = () => workersOwn(inject('backends'));
 
 /** Realtime is not used; Node 20 has no WebSocket, so give the client a stand-in it never opens. */
 class NoSocket {

@@ -1,11 +1,14 @@
 // Browser helpers for suites: a phone-sized page on the local server, optionally with a fake native shell.
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
+import { backend } from './backend-client';
+import { workersOwn } from './worker';
 
 let shared: Promise<Browser> | undefined;
 
+/** This worker's own browser (see browser-setup.ts), picked as its backend is. */
 export function browser(): Promise<Browser> {
-  shared ??= chromium.connect(inject('browserWs'));
+  shared ??= chromium.connect(workersOwn(inject('browsersWs')));
   return shared;
 }
 
@@ -59,7 +62,7 @@ export async function openApp(path = '/', opts: PageOptions = {}): Promise<{ pag
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(inject('backend').url + path, { waitUntil: opts.waitUntil ?? 'load' });
+  await page.goto(backend().url + path, { waitUntil: opts.waitUntil ?? 'load' });
   return { page, ctx, errors };
 }
 

@@ -7,6 +7,7 @@ import pg from 'pg';
 export const OWNER_ROLE = 'hunrav_owner';
 
 export interface TestDatabase {
+  name: string;
   /** The owner role's connection, as DATABASE_URL takes it. */
   url: string;
   /** The superuser's connection to the same database, as DATABASE_ADMIN_URL takes it. */
@@ -26,15 +27,16 @@ async function asAdmin<T>(adminUrl: string, fn: (c: pg.Client) => Promise<T>): P
   }
 }
 
-/** A fresh database; `ownedBy` another role than the owner only to show what the owner then cannot do. */
-export async function createTestDatabase(adminUrl = pgAdminUrl(), ownedBy = OWNER_ROLE): Promise<TestDatabase> {
+/** A fresh database, or a copy of `template` (a database nobody is connected to); `ownedBy`
+ *  another role than the owner only to show what the owner then cannot do. */
+export async function createTestDatabase(adminUrl = pgAdminUrl(), ownedBy = OWNER_ROLE, template?: string): Promise<TestDatabase> {
   const name = `hunrav_test_${process.pid}_${crypto.randomBytes(4).toString('hex')}`;
   await asAdmin(adminUrl, async (c) => {
     // Another run on the same server may be making the role at this moment.
     await c.query(`do $$ begin
       if not exists (select 1 from pg_roles where rolname = '${OWNER_ROLE}') then create role ${OWNER_ROLE} login; end if;
     exception when duplicate_object or unique_violation then null; end $$`);
-    await c.query(`create database ${name} owner ${ownedBy}`);
+    await c.query(`create database ${name} owner ${ownedBy}${template ? ` template ${template}` : ''}`);
   });
   const at = (user: string | null) => {
     const u = new URL(adminUrl);
@@ -43,6 +45,7 @@ export async function createTestDatabase(adminUrl = pgAdminUrl(), ownedBy = OWNE
     return u.toString();
   };
   return {
+    name,
     url: at(OWNER_ROLE),
     adminUrl: at(null),
     drop: () => asAdmin(adminUrl, async (c) => { await c.query(`drop database if exists ${name} with (force)`); }),

@@ -6,6 +6,7 @@ import { kindIcon } from './notif-route';
 import { openTarget } from './open-target';
 import { markRead } from './push';
 import { readNotifications, type NotificationRow } from './reads';
+import { dateFormatter } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -17,7 +18,8 @@ declare global {
 }
 
 /** The time of a row in the Indian English form, e.g. "2 Jan 2027, 5:30 pm". */
-export const whenText = (at: string) => new Date(at).toLocaleString('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+const dayAndTime = dateFormatter('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+export const whenText = (at: string) => dayAndTime(new Date(at));
 
 const card = (n: NotificationRow) => {
   const [mark, tone] = kindIcon(n.kind);

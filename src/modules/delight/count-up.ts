@@ -16,8 +16,11 @@ export function reducedMotion(): boolean {
 export const eased = (p: number) => 1 - Math.pow(1 - p, 3);
 
 export function countUp(root: ParentNode) {
+  const found = root.querySelectorAll<HTMLElement>('[data-count]:not([data-counted])');
+  // It runs after every drawing: the media query, costly to make, is asked only when there is a figure.
+  if (!found.length) return;
   const still = reducedMotion();
-  root.querySelectorAll<HTMLElement>('[data-count]:not([data-counted])').forEach((el) => {
+  found.forEach((el) => {
     el.setAttribute('data-counted', '');
     const end = Number(el.getAttribute('data-count')) || 0;
     const pre = el.getAttribute('data-pre') ?? '';

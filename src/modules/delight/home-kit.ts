@@ -1,6 +1,7 @@
 // The pieces both home screens and the bill-sent screen share: header buttons, the date line,
 // the confetti and the module's line drawings.
 import { html, raw } from '../../lib/html';
+import { dateFormatter } from '../../lib/date-text';
 import { weekdayDayMonth } from '../../lib/money-text';
 
 export { L } from '../../lib/triple';
@@ -9,9 +10,11 @@ export { countUp, reducedMotion } from './count-up';
 
 const LANG_LABEL: Record<string, string> = { hi: 'हिं', hg: 'Hing', en: 'EN' };
 
+// Indian English is written by hand: even a kept formatter loads the locale's calendar data when it
+// is made, which is the cost the home paid at every start.
+const hindiDateLine = dateFormatter('hi-IN', { weekday: 'short', day: 'numeric', month: 'short' });
 /** Today as "Mon, 5 Jan": in Hindi digits and names for Hindi, else Indian English. */
-export const dateLine = (now: Date = new Date()) =>
-  getLang() === 'hi' ? now.toLocaleDateString('hi-IN', { weekday: 'short', day: 'numeric', month: 'short' }) : weekdayDayMonth(now);
+export const dateLine = (now: Date = new Date()) => (getLang() === 'hi' ? hindiDateLine(now) : weekdayDayMonth(now));
 
 const stroke = (paths: string) =>
   raw(`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${paths}</svg>`);

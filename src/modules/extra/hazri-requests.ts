@@ -5,6 +5,7 @@ import { L } from '../../lib/triple';
 import { guarded } from '../core/shell/guarded';
 import { register } from '../core/register';
 import { rowsOf } from '../../lib/rows';
+import { dateFormatter } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -33,11 +34,15 @@ async function hazriReqCard(): Promise<string> {
   return html`<button type="button" class="card hz-card" data-go="hazriRequests"><span class="hz-tag">✋ ${pending.length}</span><span class="hz-card-text"><b>${L('Hazri requests', 'हाज़िरी अनुरोध', 'Attendance requests')}</b><span class="muted small">${L('Majdooron ne link se hazri lagayi — approve karein', 'मज़दूरों ने लिंक से हाज़िरी लगाई — अप्रूव करें', 'Workers marked attendance via link — approve')}</span></span></button>`.text;
 }
 
+const shortWeekday = dateFormatter('en-IN', { weekday: 'short' });
+const shortMonth = dateFormatter('en-IN', { month: 'short' });
+const clockTime = dateFormatter('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false });
+
 /** "Mon, 5 Jan" and "09:05" of a request, on the phone's calendar and clock. */
 export function whenText(day: string, at: string): string {
   const d = new Date(day + 'T00:00:00');
-  const date = `${d.toLocaleDateString('en-IN', { weekday: 'short' })}, ${d.getDate()} ${d.toLocaleDateString('en-IN', { month: 'short' })}`;
-  const time = new Date(at).toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false });
+  const date = `${shortWeekday(d)}, ${d.getDate()} ${shortMonth(d)}`;
+  const time = clockTime(new Date(at));
   return `${date} · ${time}`;
 }
 

@@ -4,6 +4,7 @@ import { rowsOf } from '../../lib/rows';
 import { register } from '../core/register';
 import { guarded } from '../core/shell/guarded';
 import { TOPICS } from './questions';
+import { dateFormatter } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -26,7 +27,8 @@ const PILLS: Record<string, readonly [string, string]> = {
 let topic = '';
 const topicNow = () => topic || TOPICS[0];
 
-const when = (at: string) => new Date(at).toLocaleString('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+const dayAndTime = dateFormatter('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+const when = (at: string) => dayAndTime(new Date(at));
 
 function helpTicket() {
   const now = topicNow();

@@ -1,6 +1,7 @@
 // The comparison of a list's quotations, free of the page: the amount of a row, the chosen
 // quotation, and the lowest rate of each item.
 import { paise } from '../../lib/paise';
+import { dateFormatter } from '../../lib/date-text';
 
 export interface QuoteRow {
   request_id?: string; quotation_id: string | null; request_status: string; dealer_name: string;
@@ -42,4 +43,5 @@ export function itemRates(items: Array<{ id: number | string }>, quoted: QuoteRo
 }
 
 /** "05 Jan" for a day text. */
-export const dayMonth = (day: string) => new Date(day.slice(0, 10) + 'T00:00:00').toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
+const twoDigitDayMonth = dateFormatter('en-IN', { day: '2-digit', month: 'short' });
+export const dayMonth = (day: string) => twoDigitDayMonth(new Date(day.slice(0, 10) + 'T00:00:00'));

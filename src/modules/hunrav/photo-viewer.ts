@@ -3,6 +3,7 @@ import { html } from '../../lib/html';
 import { changedOne } from './reads';
 import { PHOTO_BUCKET, stepIndex, type PhotoRow } from './photo-rules';
 import { register } from '../core/register';
+import { dateFormatter } from '../../lib/date-text';
 
 declare global {
   interface Actions {
@@ -14,7 +15,8 @@ declare global {
   }
 }
 
-const moment = (at: string) => new Date(at).toLocaleString('en-IN', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+const dayAndTime = dateFormatter('en-IN', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+const moment = (at: string) => dayAndTime(new Date(at));
 
 function body(photo: PhotoRow, i: number, count: number, link: string) {
   return html`<div class="pv-img">${link ? html`<img src="${link}" alt="">` : ''}</div>

@@ -4,6 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { rowsOf } from '../../lib/rows';
 import type { PhotoRow } from './photo-rules';
 import type { ProjectRow } from './project-rules';
+import { dateFormatter } from '../../lib/date-text';
 
 /** What a craftsman sees for a project that is gone, is not his, or a link that names none. */
 export const NO_PROJECT = 'Ye project nahi mila';
@@ -69,7 +70,7 @@ export async function changedOne(query: PromiseLike<{ data: unknown; error: unkn
 }
 
 /** "05 Jan 2026" for a day text or a moment, on the phone's calendar. */
+const dayMonthYear = dateFormatter('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 export function shortDate(value: string): string {
-  const d = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(value + 'T00:00:00') : new Date(value);
-  return d.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+  return dayMonthYear(/^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(value + 'T00:00:00') : new Date(value));
 }

@@ -1,5 +1,6 @@
 // The order's steps by mode, the timeline both sides draw, and the checks made before a step is
 // sent, free of the page.
+import { dateFormatter } from '../../lib/date-text';
 
 export type Mode = 'delivery' | 'pickup';
 export interface OrderEvent { status: string; at: string }
@@ -58,12 +59,24 @@ export const dispatchOk = (name: string, phone: string) => !!name.trim() || phon
 
 export const codeDigits = (text: unknown) => String(text ?? '').replace(/\D/g, '');
 
+const formats = new Map<string | undefined, readonly [(d: Date) => string, (d: Date) => string]>();
+function formatsIn(timeZone: string | undefined) {
+  let made = formats.get(timeZone);
+  if (!made) {
+    made = [
+      dateFormatter('en-IN', { day: '2-digit', month: 'short', timeZone }),
+      dateFormatter('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false, timeZone }),
+    ];
+    formats.set(timeZone, made);
+  }
+  return made;
+}
+
 /** "02 Jan, 14:05" on the phone's clock (or in `timeZone`). */
 export function whenText(at: string | null | undefined, timeZone?: string): string {
   if (!at) return '';
   const d = new Date(at);
   if (Number.isNaN(d.getTime())) return '';
-  const day = d.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', timeZone });
-  const time = d.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false, timeZone });
-  return `${day}, ${time}`;
+  const [day, time] = formatsIn(timeZone);
+  return `${day(d)}, ${time(d)}`;
 }

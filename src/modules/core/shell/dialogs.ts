@@ -65,7 +65,11 @@ export function install(ha: HA) {
     HA.fixInputs(wrap);
     onMount?.(wrap, close);
     if (opts.focus !== false) {
-      setTimeout(() => wrap.querySelector<HTMLElement>(FIRST_FIELD)?.focus(), 60);
+      // Unless a field of the pop-up was tapped meanwhile: moving the focus then would send what
+      // the user is typing into the first field.
+      setTimeout(() => {
+        if (!document.activeElement?.matches(FIRST_FIELD) || !wrap.contains(document.activeElement)) wrap.querySelector<HTMLElement>(FIRST_FIELD)?.focus();
+      }, 60);
     }
     return close;
   };

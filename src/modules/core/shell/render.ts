@@ -74,6 +74,10 @@ export function install(ha: HA) {
         if (mode === 'top' || mode === 'restore') animate(app, mode);
         app.innerHTML = String(markup);
         HA.fixInputs(app);
+        // Scrolling lays the page out. Waiting for the page observers' batch (the translation walk
+        // among them) first lays it out once, as shown, instead of once more in Hinglish before it.
+        await null;
+        if (mine !== counter) return;
         window.scrollTo(0, mode === 'top' ? 0 : mode === 'restore' ? entry.y || 0 : noted);
       }
       if (screen.after) await screen.after(params);

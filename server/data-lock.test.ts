@@ -25,7 +25,7 @@ async function unreapedProcess(): Promise<number> {
   keeper = spawn('sh', ['-c', 'sh -c "exit 0" & echo $!; exec sleep 60'], { stdio: ['ignore', 'pipe', 'ignore'] });
   const pid = await new Promise<number>((resolve) => keeper!.stdout!.once('data', (d) => resolve(Number(String(d).trim()))));
   // Wait for the exit to show in the process table, as a signal rather than a fixed delay.
-  await expect.poll(() => stateOf(pid), { timeout: 5000, interval: 20 }).toBe('Z');
+  await expect.poll(() => stateOf(pid), { timeout: 15_000, interval: 20 }).toBe('Z');
   return pid;
 }
 
@@ -39,7 +39,8 @@ describe.skipIf(process.platform !== 'linux')('the data folder lock', () => {
     expect(fs.readFileSync(path.join(dir, 'server.pid'), 'utf8')).toBe(String(process.pid));
     release();
     fs.rmSync(dir, { recursive: true, force: true });
-  });
+    // Starting two shells can take seconds on a busy machine; the poll above waits on the signal.
+  }, 20_000);
 
   test('a running process keeps its lock', async () => {
     keeper = spawn('sleep', ['60'], { stdio: 'ignore' });

@@ -132,7 +132,8 @@ describe('the list editor', () => {
     expect(await row(pipes[0].id).locator('input').inputValue()).toBe('4');
     await page.locator('.ml-cats .chip', { hasText: 'Purane' }).tap();
     await page.waitForSelector('.ml-row.on:has-text("Gun metal valve")');
-    expect(await page.locator('.ml-row', { hasText: 'Gun metal valve' }).innerText()).toContain('purana item');
+    // Read until the tapped category's rows have been drawn in: the row can be found while it is still going in.
+    await expect.poll(() => page.locator('.ml-row', { hasText: 'Gun metal valve' }).innerText()).toContain('purana item');
     await page.locator('.ml-cats .chip').first().tap();
     await row(pipes[0].id).locator('input').fill('0');
     await row(pipes[0].id).locator('input').press('Tab');

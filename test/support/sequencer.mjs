@@ -9,6 +9,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { BaseSequencer } from 'vitest/node';
 
+/** One test file of one project, as the runner hands it to `sort`. */
+/** @typedef {Parameters<BaseSequencer['sort']>[0][number]} TestFile */
+
 const KIND_ORDER = [`${path.sep}test${path.sep}app${path.sep}`, `${path.sep}test${path.sep}backend${path.sep}`];
 
 /** Bytes of the file and of the modules it imports from its own folder ('./name'). */
@@ -31,10 +34,10 @@ const kindOf = (file) => {
 };
 
 export default class LongestFirst extends BaseSequencer {
-  /** @param {import('vitest/node').TestSpecification[]} files */
+  /** @param {TestFile[]} files */
   async sort(files) {
     const root = this.ctx.config.root;
-    /** @param {import('vitest/node').TestSpecification} spec */
+    /** @param {TestFile} spec */
     const known = (spec) => this.ctx.cache.getFileTestResults(`${spec.project.name}:${path.relative(root, spec.moduleId)}`);
     /** @type {Map<string, number>} */
     const sizes = new Map();

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { POPUP_FOCUS_MS } from '../../src/modules/core/shell/dialogs';
 import { shellPage, stackNames } from './shell-page';
 
 let page: Page;
@@ -27,6 +28,9 @@ const open = (name: string, lock = false) => page.evaluate(([name, lock]) => {
 }, [name, lock] as const);
 const openTitles = () => page.locator('.modal h3').allInnerTexts();
 const closed = () => page.evaluate(() => (window as any).__closed);
+/** Resolves once the focus step of the pop-ups opened so far has run: a timer of the same delay set
+ *  later runs after theirs, however busy the machine is. */
+const focusStepDone = () => page.evaluate((ms) => new Promise<void>((r) => { setTimeout(r, ms); }), POPUP_FOCUS_MS);
 
 describe('pop-ups', () => {
   test('a tap on the backdrop closes an unlocked pop-up, a tap inside does not', async () => {
@@ -64,8 +68,7 @@ describe('pop-ups', () => {
     await open('f');
     await page.waitForFunction(() => document.activeElement?.id === 'f_f');
     await page.evaluate(() => { HA.modal('<input id="nofocus">', undefined, { focus: false }); });
-    // A pop-up takes the focus 60 ms after it opens: this waits that out.
-    await page.waitForTimeout(120);
+    await focusStepDone();
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('f_f');
   });
 
@@ -73,8 +76,7 @@ describe('pop-ups', () => {
     // The field is focused in the same task that opens the pop-up: surely before its focus comes.
     await page.evaluate(() => { HA.modal('<input id="first"><input id="second">'); document.getElementById('second')!.focus(); });
     await page.keyboard.type('700');
-    // A pop-up takes the focus 60 ms after it opens: this waits that out.
-    await page.waitForTimeout(120);
+    await focusStepDone();
     await page.keyboard.type('5');
     expect(await page.evaluate(() => [document.activeElement?.id, (document.getElementById('first') as HTMLInputElement).value,
       (document.getElementById('second') as HTMLInputElement).value])).toEqual(['second', '', '7005']);

@@ -13,6 +13,9 @@ export interface ModalOptions {
 
 type CloseFn = () => void;
 
+/** A pop-up moves the focus to its first field this long after it opens, once its entrance has begun. */
+export const POPUP_FOCUS_MS = 60;
+
 declare global {
   interface HA {
     /** Opens a pop-up with `html` inside; returns its close function. */
@@ -69,7 +72,7 @@ export function install(ha: HA) {
       // the user is typing into the first field.
       setTimeout(() => {
         if (!document.activeElement?.matches(FIRST_FIELD) || !wrap.contains(document.activeElement)) wrap.querySelector<HTMLElement>(FIRST_FIELD)?.focus();
-      }, 60);
+      }, POPUP_FOCUS_MS);
     }
     return close;
   };

@@ -15,3 +15,11 @@ export function dateFormatter(locale: string, options?: Intl.DateTimeFormatOptio
     return made.format(date);
   };
 }
+
+// The forms several screens share, each made once for the whole page.
+/** "2/1/2027" */
+export const numericDate = dateFormatter('en-IN');
+/** "Mon" */
+export const shortWeekday = dateFormatter('en-IN', { weekday: 'short' });
+/** "2 Jan 2027, 5:30 pm" */
+export const dayMonthYearTime = dateFormatter('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });

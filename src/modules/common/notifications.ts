@@ -6,7 +6,7 @@ import { kindIcon } from './notif-route';
 import { openTarget } from './open-target';
 import { markRead } from './push';
 import { readNotifications, type NotificationRow } from './reads';
-import { dateFormatter } from '../../lib/date-text';
+import { dayMonthYearTime } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -18,8 +18,7 @@ declare global {
 }
 
 /** The time of a row in the Indian English form, e.g. "2 Jan 2027, 5:30 pm". */
-const dayAndTime = dateFormatter('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
-export const whenText = (at: string) => dayAndTime(new Date(at));
+export const whenText = (at: string) => dayMonthYearTime(new Date(at));
 
 const card = (n: NotificationRow) => {
   const [mark, tone] = kindIcon(n.kind);

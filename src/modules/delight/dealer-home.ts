@@ -6,14 +6,13 @@ import { register } from '../core/register';
 import { bellBtn, dateLine, langBtn } from './home-kit';
 import { barHeights, credit, moreThanYesterday, splitRequests, weekSales, wonRequest } from './dealer-home-figures';
 import { readDealerHome, type DealerHomeRequest } from './dealer-home-reads';
-import { dateFormatter } from '../../lib/date-text';
+import { numericDate } from '../../lib/date-text';
 
 declare global {
   interface Screens { dealerHome: {} }
 }
 
 const goP = (p: Params) => JSON.stringify(p);
-const numericDate = dateFormatter('en-IN');
 const numDate = (at: string) => numericDate(new Date(at));
 
 /** A figure drawn in full, then counted up from 0 in whole rupees; a figure that could not be read shows "—". */

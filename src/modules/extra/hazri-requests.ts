@@ -6,6 +6,7 @@ import { guarded } from '../core/shell/guarded';
 import { register } from '../core/register';
 import { rowsOf } from '../../lib/rows';
 import { dateFormatter } from '../../lib/date-text';
+import { weekdayDayMonth } from '../../lib/money-text';
 
 declare global {
   interface Screens {
@@ -34,16 +35,12 @@ async function hazriReqCard(): Promise<string> {
   return html`<button type="button" class="card hz-card" data-go="hazriRequests"><span class="hz-tag">✋ ${pending.length}</span><span class="hz-card-text"><b>${L('Hazri requests', 'हाज़िरी अनुरोध', 'Attendance requests')}</b><span class="muted small">${L('Majdooron ne link se hazri lagayi — approve karein', 'मज़दूरों ने लिंक से हाज़िरी लगाई — अप्रूव करें', 'Workers marked attendance via link — approve')}</span></span></button>`.text;
 }
 
-const shortWeekday = dateFormatter('en-IN', { weekday: 'short' });
-const shortMonth = dateFormatter('en-IN', { month: 'short' });
 const clockTime = dateFormatter('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false });
 
 /** "Mon, 5 Jan" and "09:05" of a request, on the phone's calendar and clock. */
 export function whenText(day: string, at: string): string {
   const d = new Date(day + 'T00:00:00');
-  const date = `${shortWeekday(d)}, ${d.getDate()} ${shortMonth(d)}`;
-  const time = clockTime(new Date(at));
-  return `${date} · ${time}`;
+  return `${weekdayDayMonth(d)} · ${clockTime(new Date(at))}`;
 }
 
 /** The remembered project when it runs, else the attendance screen's when it runs, else the newest. */

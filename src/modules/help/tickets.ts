@@ -4,7 +4,7 @@ import { rowsOf } from '../../lib/rows';
 import { register } from '../core/register';
 import { guarded } from '../core/shell/guarded';
 import { TOPICS } from './questions';
-import { dateFormatter } from '../../lib/date-text';
+import { dayMonthYearTime } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -27,8 +27,7 @@ const PILLS: Record<string, readonly [string, string]> = {
 let topic = '';
 const topicNow = () => topic || TOPICS[0];
 
-const dayAndTime = dateFormatter('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' });
-const when = (at: string) => dayAndTime(new Date(at));
+const when = (at: string) => dayMonthYearTime(new Date(at));
 
 function helpTicket() {
   const now = topicNow();

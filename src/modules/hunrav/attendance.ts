@@ -8,7 +8,7 @@ import { register } from '../core/register';
 import { activeWorkers, balances, dayMarks, runningProjects, type ProjectName } from './team-reads';
 import { balTxt, initialsBadge, readWorkerForm, workerForm } from './worker-form';
 import { balanceOf, dayFigures, owedToWorkers, type WorkerRow } from './wage-rules';
-import { dateFormatter } from '../../lib/date-text';
+import { shortWeekday } from '../../lib/date-text';
 
 declare global {
   interface Screens {
@@ -40,7 +40,6 @@ export function chooseProject(running: ProjectName[], param: unknown, remembered
   return ids[0];
 }
 
-const shortWeekday = dateFormatter('en-IN', { weekday: 'short' });
 const weekday = (day: string) => shortWeekday(new Date(day + 'T00:00:00'));
 
 const MARKS = [['P', 'P'], ['H', '½'], ['A', 'A']] as const;

@@ -4,14 +4,13 @@ import { html, raw } from '../../lib/html';
 import { L } from '../../lib/triple';
 import { savedLists } from './list-reads';
 import { register } from '../core/register';
-import { dateFormatter } from '../../lib/date-text';
+import { numericDate } from '../../lib/date-text';
 
 declare global {
   interface Screens { lists: {} }
 }
 
 /** The numeric Indian date of a moment: "2/1/2027". */
-const numericDate = dateFormatter('en-IN');
 export const listDate = (at: string) => numericDate(new Date(at));
 
 async function lists() {

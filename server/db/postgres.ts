@@ -125,12 +125,13 @@ export class PostgresDatabase implements Database {
     let broken: Error | undefined;
     try {
       // The three go out at once (the connection pipelines) and are answered in order.
-      const [opening, statement, end] = await Promise.allSettled([
+      const steps = await Promise.allSettled([
         client.query(transactionSetup(caller, opts)), client.query(sql, params), client.query('commit'),
       ]);
-      for (const step of [opening, statement, end]) if (step.status === 'rejected') throw step.reason;
-      if (end.status === 'fulfilled' && end.value.command === 'ROLLBACK') throw rolledBack();
-      const r = (statement as PromiseFulfilledResult<pg.QueryResult>).value;
+      const failed = steps.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+      if (failed) throw failed.reason;
+      const [, { value: r }, { value: end }] = steps as PromiseFulfilledResult<pg.QueryResult>[];
+      if (end.command === 'ROLLBACK') throw rolledBack();
       return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
     } catch (e) {
       // Ended already in all but a broken connection; a rollback then costs only a warning.

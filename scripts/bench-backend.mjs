@@ -135,7 +135,8 @@ async function figuresFor(m, report, label, database) {
     const q = m.parseQuery(new URLSearchParams('select=id,code,rank&status=eq.sent&order=rank.desc&limit=10'));
     const read = m.buildRead(catalog, 'fx_lists', q, m.parseSelect(q.select)).rows;
     const call = m.buildCall(catalog, 'fx_add', { p_a: 1, p_b: 2 }).statement;
-    const wrapped = (s, readOnly) => () => server.database.transaction(caller, (tx) => tx.query(s.sql, s.params), { readOnly });
+    // As the server runs a request of one statement: in a transaction of its own, committed with it.
+    const wrapped = (s, readOnly) => () => server.database.singleStatement(caller, s.sql, s.params, { readOnly });
     const bare = await bareStatement(server.database, caller);
     let timed;
     try {

@@ -38,6 +38,13 @@ export interface Database {
   readonly engine: 'embedded' | 'postgres';
   /** One transaction as `caller` (row rules apply), or as the owner when caller is null. */
   transaction<T>(caller: Caller | null, fn: (tx: Tx) => Promise<T>, opts?: TransactionOptions): Promise<T>;
+  /**
+   * One statement as `caller` in a transaction of its own, its commit sent along with it, so that
+   * the whole costs one round trip: for work that checks nothing between the statement and the
+   * commit. Fails as `transaction` does, with the first failure among the opening, the statement
+   * and the commit.
+   */
+  singleStatement<T = Record<string, unknown>>(caller: Caller | null, sql: string, params: unknown[], opts?: TransactionOptions): Promise<Rows<T>>;
   /** A script of several statements as the owner (migrations, bootstrap), on one connection. */
   exec(sql: string): Promise<unknown>;
   /** One statement as the owner, in a transaction of its own. */

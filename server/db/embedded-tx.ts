@@ -26,6 +26,8 @@ const allText = (params: unknown[]) => params.every((p) => p === null || p === u
  */
 export class EmbeddedTransaction implements Tx {
   private opening: string | null;
+  /** Committed with its last statement: nothing is left to end. */
+  private ended = false;
 
   constructor(private readonly pg: PGlite, opening: string) {
     this.opening = opening;
@@ -45,6 +47,25 @@ export class EmbeddedTransaction implements Tx {
       if (opening.length) await this.pg.execProtocol(opening[0], { syncToFs: false });
       return this.pg.query<T>(sql, params);
     }
+    return this.batch<T>(sql, params, false);
+  }
+
+  /** The transaction's last statement, with the commit in the same call into the database. */
+  async queryAndCommit<T = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<Rows<T>> {
+    if (!allText(params)) {
+      const rows = await this.query<T>(sql, params);
+      await this.commit();
+      return rows;
+    }
+    return this.batch<T>(sql, params, true);
+  }
+
+  /**
+   * The statement as one batch behind the opening script, if that is still to go, and before the
+   * commit, if asked. The first failure among them is thrown; behind a failure the database runs
+   * nothing more of the transaction, and the commit ends it in a rollback.
+   */
+  private async batch<T>(sql: string, params: unknown[], commit: boolean): Promise<Rows<T>> {
     const opening = this.takeOpening();
     const { messages } = await this.pg.execProtocol(joined([
       ...opening,
@@ -53,16 +74,23 @@ export class EmbeddedTransaction implements Tx {
       serialize.describe({ type: 'P' }),
       serialize.execute({}),
       serialize.sync(),
-    ]), { syncToFs: false });
-    // The opening script's own replies end at its first ready-for-query.
-    const mine = opening.length ? messages.slice(messages.findIndex((m) => m.name === 'readyForQuery') + 1) : messages;
-    const [result] = parse.parseResults(mine, this.pg.parsers);
+      ...(commit ? [serialize.query('commit')] : []),
+    ]), { syncToFs: commit });
+    if (commit) this.ended = true;
+    // Each script's replies end at its ready-for-query: the opening's, the statement's, the commit's.
+    const ends = messages.flatMap((m, i) => (m.name === 'readyForQuery' ? [i] : []));
+    const from = opening.length ? ends[0] + 1 : 0;
+    const statementEnd = ends[opening.length ? 1 : 0];
+    const [result] = parse.parseResults(messages.slice(from, statementEnd + 1), this.pg.parsers);
+    if (commit && messages.slice(statementEnd).some((m) => m.name === 'commandComplete' && (m as { text?: string }).text === 'ROLLBACK')) {
+      throw new TransactionAbortedError();
+    }
     return { rows: result.rows as T[], affectedRows: result.affectedRows };
   }
 
   /** Commits; a transaction whose statement failed ends in a rollback instead, and says so. */
   async commit(): Promise<void> {
-    if (this.opening !== null) return;
+    if (this.opening !== null || this.ended) return;
     const [end] = await this.pg.exec('commit');
     if (end.command === 'ROLLBACK') throw new TransactionAbortedError();
   }

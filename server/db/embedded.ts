@@ -45,6 +45,19 @@ export class EmbeddedDatabase implements Database {
     });
   }
 
+  singleStatement<T = Record<string, unknown>>(caller: Caller | null, sql: string, params: unknown[], opts: TransactionOptions = {}): Promise<Rows<T>> {
+    return this.enqueue(async () => {
+      const tx = new EmbeddedTransaction(this.pg, transactionSetup(caller, opts));
+      try {
+        return await tx.queryAndCommit<T>(sql, params);
+      } catch (e) {
+        // Ended already in all but a broken call; a rollback then costs only a warning.
+        await tx.rollback();
+        throw e;
+      }
+    });
+  }
+
   exec(sql: string): Promise<unknown> {
     return this.enqueue(() => this.pg.exec(sql));
   }

@@ -62,6 +62,8 @@ function txOf(client: pg.PoolClient, opening: Promise<unknown>): Tx & { opened()
   };
 }
 
+const rolledBack = () => Object.assign(new Error('Transaction was rolled back instead of committed'), { code: '25P02' });
+
 export interface PostgresOptions {
   /** Connection string of the owner role. */
   url: string;
@@ -108,11 +110,31 @@ export class PostgresDatabase implements Database {
       // A transaction whose statement failed ends in a rollback even when asked to commit; say so,
       // as the embedded database does, rather than report work that was not kept.
       const end = await client.query('commit');
-      if (end.command === 'ROLLBACK') {
-        throw Object.assign(new Error('Transaction was rolled back instead of committed'), { code: '25P02' });
-      }
+      if (end.command === 'ROLLBACK') throw rolledBack();
       return out;
     } catch (e) {
+      await client.query('rollback').catch((r: Error) => { broken = r; });
+      throw e;
+    } finally {
+      client.release(broken);
+    }
+  }
+
+  async singleStatement<T = Record<string, unknown>>(caller: Caller | null, sql: string, params: unknown[], opts: TransactionOptions = {}): Promise<Rows<T>> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      // The three go out at once (the connection pipelines) and are answered in order.
+      const steps = await Promise.allSettled([
+        client.query(transactionSetup(caller, opts)), client.query(sql, params), client.query('commit'),
+      ]);
+      const failed = steps.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+      if (failed) throw failed.reason;
+      const [, { value: r }, { value: end }] = steps as PromiseFulfilledResult<pg.QueryResult>[];
+      if (end.command === 'ROLLBACK') throw rolledBack();
+      return { rows: r.rows as T[], affectedRows: r.rowCount ?? undefined };
+    } catch (e) {
+      // Ended already in all but a broken connection; a rollback then costs only a warning.
       await client.query('rollback').catch((r: Error) => { broken = r; });
       throw e;
     } finally {

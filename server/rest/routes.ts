@@ -1,14 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import { callerOf, signedIn } from '../auth/caller';
 import type { ServerContext } from '../context';
-import type { Tx } from '../db/database';
+import type { Caller, Tx } from '../db/database';
 import { ApiError, toApiError } from '../http/errors';
 import { decodePathPart, sendApiError, sendJson, send, JSON_TYPE, type Incoming } from '../http/io';
 import { parseQuery } from './filters';
-import { preferences } from './prefer';
+import { preferences, type Preferences } from './prefer';
+import { translatedRead } from './read-cache';
 import { buildCall } from './rpc-sql';
 import { parseSelect } from './select-list';
-import { buildDelete, buildInsert, buildRead, buildUpdate, type Statement } from './sql';
+import { buildDelete, buildInsert, buildUpdate, type Statement } from './sql';
 
 const READS = new Set(['GET', 'HEAD']);
 
@@ -35,8 +36,14 @@ function singleRow(body: string, n: number): string {
   return JSON.stringify(rows[0]);
 }
 
-async function jsonRows(tx: Tx, s: Statement): Promise<{ body: string; n: number }> {
-  const r = await tx.query<{ body: string; n: number }>(s.sql, s.params);
+/** A read's (or a write's returned) rows as JSON text, and how many there are. */
+interface JsonRows {
+  body: string;
+  n: number;
+}
+
+async function jsonRows(tx: Tx, s: Statement): Promise<JsonRows> {
+  const r = await tx.query<JsonRows>(s.sql, s.params);
   return r.rows[0];
 }
 
@@ -55,25 +62,12 @@ export async function handleRest(ctx: ServerContext, req: Incoming, res: ServerR
     checkProfile(req);
     checkBodyType(req);
     if (tail.startsWith('rpc/')) return await handleRpc(ctx, req, res, decodePathPart(tail.slice(4)), caller);
+    const cat = ctx.catalog;
+    const pref = preferences(req);
+    if (READS.has(req.method)) return await readTable(ctx, req, res, tail, pref, caller);
     const table = decodePathPart(tail);
     const q = parseQuery(req.url.searchParams);
-    const pref = preferences(req);
     const returning = pref.representation ? parseSelect(q.select) : undefined;
-    const cat = ctx.catalog;
-
-    if (READS.has(req.method)) {
-      const s = buildRead(cat, table, q, parseSelect(q.select));
-      const out = await ctx.db.transaction(caller, async (tx) => {
-        const rows = await jsonRows(tx, s.rows);
-        const total = pref.count ? (await tx.query<{ n: number }>(s.count.sql, s.count.params)).rows[0].n : undefined;
-        return { ...rows, total };
-      }, { readOnly: true });
-      const from = q.offset ?? 0;
-      const range = `${out.n ? `${from}-${from + out.n - 1}` : '*'}/${out.total ?? '*'}`;
-      const body = pref.single ? singleRow(out.body, out.n) : out.body;
-      if (req.method === 'HEAD') return send(res, 200, null, { 'Content-Range': range, 'Content-Type': JSON_TYPE });
-      return sendJson(res, 200, body, { 'Content-Range': range });
-    }
 
     let statement: Statement;
     const body = await req.json();
@@ -88,15 +82,17 @@ export async function handleRest(ctx: ServerContext, req: Incoming, res: ServerR
     } else {
       throw new ApiError(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
     }
-    const out = await ctx.db.transaction(caller, async (tx) => {
-      if (returning) {
+    let out: { body: string | null; n: number };
+    if (returning && pref.single) {
+      out = await ctx.db.transaction(caller, async (tx) => {
         const r = await jsonRows(tx, statement);
         // Checked inside the transaction, so a refused single-object write changes nothing.
-        return { body: pref.single ? singleRow(r.body, r.n) : r.body, n: r.n };
-      }
-      const r = await tx.query(statement.sql, statement.params);
-      return { body: null, n: r.affectedRows ?? 0 };
-    });
+        return { body: singleRow(r.body, r.n), n: r.n };
+      });
+    } else {
+      const r = await ctx.db.singleStatement<JsonRows>(caller, statement.sql, statement.params);
+      out = returning ? r.rows[0] : { body: null, n: r.affectedRows ?? 0 };
+    }
     const created = req.method === 'POST';
     const headers = { 'Content-Range': `*/${out.n}` };
     if (out.body === null) return send(res, created ? 201 : 204, null, headers);
@@ -106,9 +102,23 @@ export async function handleRest(ctx: ServerContext, req: Incoming, res: ServerR
   }
 }
 
+async function readTable(ctx: ServerContext, req: Incoming, res: ServerResponse, tail: string, pref: Preferences, caller: Caller) {
+  const s = translatedRead(ctx.catalog, tail, req.url);
+  const out: JsonRows & { total?: number } = pref.count
+    ? await ctx.db.transaction(caller, async (tx) => {
+      const rows = await jsonRows(tx, s.rows);
+      return { ...rows, total: (await tx.query<{ n: number }>(s.count.sql, s.count.params)).rows[0].n };
+    }, { readOnly: true })
+    : (await ctx.db.singleStatement<JsonRows>(caller, s.rows.sql, s.rows.params, { readOnly: true })).rows[0];
+  const range = `${out.n ? `${s.offset}-${s.offset + out.n - 1}` : '*'}/${out.total ?? '*'}`;
+  const body = pref.single ? singleRow(out.body, out.n) : out.body;
+  if (req.method === 'HEAD') return send(res, 200, null, { 'Content-Range': range, 'Content-Type': JSON_TYPE });
+  return sendJson(res, 200, body, { 'Content-Range': range });
+}
+
 const RPC_RESERVED = new Set(['select', 'order', 'limit', 'offset', 'apikey']);
 
-async function handleRpc(ctx: ServerContext, req: Incoming, res: ServerResponse, name: string, caller: ReturnType<typeof callerOf>) {
+async function handleRpc(ctx: ServerContext, req: Incoming, res: ServerResponse, name: string, caller: Caller) {
   let args: Record<string, unknown> = {};
   if (READS.has(req.method)) {
     for (const [k, v] of req.url.searchParams) if (!RPC_RESERVED.has(k)) args[k] = v;
@@ -123,10 +133,7 @@ async function handleRpc(ctx: ServerContext, req: Incoming, res: ServerResponse,
   }
   const { statement } = buildCall(ctx.catalog, name, args);
   const pref = preferences(req);
-  const body = await ctx.db.transaction(caller, async (tx) => {
-    const r = await tx.query<{ body: string }>(statement.sql, statement.params);
-    return r.rows[0].body;
-  }, { readOnly: READS.has(req.method) });
+  const [{ body }] = (await ctx.db.singleStatement<{ body: string }>(caller, statement.sql, statement.params, { readOnly: READS.has(req.method) })).rows;
   let out = body;
   let headers: Record<string, string> = {};
   if (body.startsWith('[')) {

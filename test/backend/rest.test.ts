@@ -171,6 +171,16 @@ describe('row rules decide under the caller\'s role', () => {
     expect(mine.data).not.toEqual({ note: 'hacked' });
   });
 
+  test('the very same read, asked again by other callers, answers each with their own rows', async () => {
+    const other = await signUp('phone');
+    await other.sb.from('fx_lists').insert({ code: 'A', status: 'sent' }).throwOnError();
+    const read = (sb: typeof me.sb) => sb.from('fx_lists').select('code, owner').eq('code', 'A');
+    for (const [who, want] of [[me, [{ code: 'A', owner: me.id }]], [other, [{ code: 'A', owner: other.id }]], [me, [{ code: 'A', owner: me.id }]]] as const) {
+      expect((await read(who.sb)).data).toEqual(want);
+    }
+    expect((await read(client())).data).toEqual([]);
+  });
+
   test('anon reads nothing private', async () => {
     const anon = client();
     expect((await anon.from('fx_lists').select('*')).data).toEqual([]);

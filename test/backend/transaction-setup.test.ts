@@ -65,9 +65,12 @@ describe.each(engines)('the caller\'s set-up on the %s database', (_, open) => {
     // In a schema of its own: the suites that list the public tables may run beside this one.
     const schema = `tx_probe_${Math.random().toString(36).slice(2, 8)}`;
     const table = `${schema}.t`;
+    /** Its reference is checked at the commit. */
+    const late = `${schema}.late`;
     beforeAll(async () => {
       await db.exec(`create schema ${schema}; create table ${table} (v text, n int, ok boolean, doc jsonb);
-        grant usage on schema ${schema} to authenticated; grant select, insert on ${table} to authenticated`);
+        create table ${late} (v text primary key, after text references ${late} deferrable initially deferred);
+        grant usage on schema ${schema} to authenticated; grant select, insert on ${table}, ${late} to authenticated`);
     });
     afterAll(async () => { await db.exec(`drop schema if exists ${schema} cascade`); });
     const kept = async (v: string) => (await db.transaction(null, async (tx) => (await tx.query(`select v from ${table} where v = $1`, [v])).rows)).length;
@@ -99,6 +102,31 @@ describe.each(engines)('the caller\'s set-up on the %s database', (_, open) => {
         return (await tx.query(`select n + 1 as n, not ok as ok, doc -> 'a' ->> 1 as b, current_user as who from ${table} where v = $1`, ['typed'])).rows[0];
       });
       expect(seen).toEqual({ n: 8, ok: true, b: 'b', who: 'authenticated' });
+    });
+
+    describe('one statement sent with its commit', () => {
+      const nobody = { ...caller('user-8', 'a@example.test', 'x'), role: 'no_such_role' } as unknown as Caller;
+      test.each([
+        ['the statement ran', caller('user-5', 'a@example.test', 'x'), `insert into ${table} (v) values ($1) returning current_user as who`, ['one-ran'], [{ who: 'authenticated' }]],
+        ['its values are typed', caller('user-5', 'a@example.test', 'x'), `insert into ${table} (v, n) values ($1, $2) returning n + 1 as n`, ['one-typed', 7], [{ n: 8 }]],
+        ['the statement failed', caller('user-5', 'a@example.test', 'x'), `insert into ${table} (v, n) values ($1, 1 / 0)`, ['one-failed'], '22012'],
+        ['the commit failed', caller('user-5', 'a@example.test', 'x'),
+          `with a as (insert into ${table} (v) values ($1)) insert into ${late} (v, after) values ($1, 'nowhere')`, ['one-late'], '23503'],
+        ['the opening failed', nobody, `insert into ${table} (v) values ($1)`, ['one-unopened'], '22023'],
+      ])('%s', async (_, who, sql, params, want) => {
+        const run = db.singleStatement(who, sql, params);
+        if (typeof want === 'string') await expect(run).rejects.toMatchObject({ code: want });
+        else expect((await run).rows).toEqual(want);
+        expect(await kept(params[0] as string)).toBe(typeof want === 'string' ? 0 : 1);
+      });
+
+      test('a read-only one runs under the caller\'s set-up and leaves no transaction open', async () => {
+        const seen = await db.singleStatement(caller('user-6', 'a@example.test', 'x'), SEEN, [], { readOnly: true });
+        expect(seen.rows).toMatchObject([{ who: 'authenticated', sub: 'user-6', read_only: 'on' }]);
+        // A transaction left open would carry its read-only mode into the next one.
+        const next = await db.transaction(caller('user-7', 'a@example.test', 'x'), async (tx) => (await tx.query(SEEN)).rows[0]);
+        expect(next).toMatchObject({ sub: 'user-7', read_only: 'off' });
+      });
     });
   });
 });

@@ -15,6 +15,10 @@ import { createClient } from '@supabase/supabase-js';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 16;
 const RUNS_PER_ROUND = 40;
+// The client library and the server's code take about two thousand calls to reach their steady
+// speed (measured: a read through the client to a server sending canned bytes goes from 0.9 ms to
+// 0.4 ms); the warm-up round runs that many each way, so that the rounds time the steady state.
+const WARM_UP_RUNS = 2000;
 /** The REST read may cost at most this many times the bare statement (p50 against p50). */
 const READ_GOAL = 3;
 const CLIENTS = 50;
@@ -43,7 +47,7 @@ async function serverModules() {
 const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s[Math.min(s.length - 1, Math.floor(s.length * q))]; };
 
 /**
- * Times each way of running the same work, interleaved round by round after a warm-up round, so
+ * Times each way of running the same work, interleaved round by round after a warm-up round of WARM_UP_RUNS calls each, so
  * that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way,
  * and the p50 of each round, for ratios taken round by round.
  */
@@ -52,7 +56,7 @@ async function measureInterleaved(ways) {
   for (let round = 0; round <= ROUNDS; round++) {
     for (const [w, fn] of ways.entries()) {
       const times = [];
-      for (let i = 0; i < RUNS_PER_ROUND; i++) {
+      for (let i = 0; i < (round === 0 ? WARM_UP_RUNS : RUNS_PER_ROUND); i++) {
         const t = performance.now();
         await fn();
         times.push(performance.now() - t);

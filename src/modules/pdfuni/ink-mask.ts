@@ -31,14 +31,12 @@ export function packing(top: number, bottom: number): Packing {
   return { top, bottom, band: Math.max(1, Math.ceil((bottom - top) / CHANNELS.length)) };
 }
 
-/** A pixel is ink from half coverage on (128 of 255). */
-/** A paper pixel: black, opaque, whatever the machine's byte order. */
-const PAPER = new Int32Array(new Uint8Array([0, 0, 0, 255]).buffer)[0];
-/** Where each half's byte sits in a pixel read as one 32-bit word. */
+/** Where each half's byte sits in a pixel read as one 32-bit word, plus 7: a byte is ink from half
+ *  coverage on (128 of 255), which is its top bit. */
 const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-const shiftOf = (byte: number) => (LITTLE ? 8 * byte : 24 - 8 * byte);
-const UPPER_SHIFT = shiftOf(CHANNELS[0].byte);
-const LOWER_SHIFT = shiftOf(CHANNELS[1].byte);
+const inkBitOf = (byte: number) => (LITTLE ? 8 * byte : 24 - 8 * byte) + 7;
+const UPPER_BIT = inkBitOf(CHANNELS[0].byte);
+const LOWER_BIT = inkBitOf(CHANNELS[1].byte);
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   if (need <= a.length) return a;
@@ -47,9 +45,16 @@ function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer
   return b;
 }
 
-/** The ink of a picture `width` by `height` from the canvas's RGBA pixels (band rows of width). */
-export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing): InkRows {
+/** Where a line's band lies in pixels read back for many lines: `x`, `y` of its top left corner
+ *  in rows `stride` pixels wide. */
+export interface Placement { stride: number; x: number; y: number }
+
+/** The ink of a picture `width` by `height` from the canvas's RGBA pixels: its band rows of width,
+ *  from the top left of the pixels or where `at` places it. */
+export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing, at?: Placement): InkRows {
   const { top, bottom, band } = pack;
+  const stride = at ? at.stride : width;
+  const start = at ? at.y * stride + at.x : 0;
   const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
   const from = new Int32Array(height);
   const to = new Int32Array(height);
@@ -58,22 +63,25 @@ export function inkRows(pixels: Uint8ClampedArray, width: number, height: number
   // this row's changes per half, copied out when the row is done
   const upper = new Int32Array(width + 1);
   const lower = new Int32Array(width + 1);
-  const rows = Math.min(band, Math.floor(words.length / width));
+  const rows = Math.min(band, Math.floor((words.length - start - width) / stride) + 1);
   // the module's constants as locals: the loop below runs once per pixel
-  const paper = PAPER;
-  const upperShift = UPPER_SHIFT;
-  const lowerShift = LOWER_SHIFT;
+  const upperBit = UPPER_BIT;
+  const lowerBit = LOWER_BIT;
+  const inkBits = (1 << upperBit) | (1 << lowerBit);
   for (let r = 0; r < rows; r++) {
     let up = 0;
     let low = 0;
     let inkUp = 0;
     let inkLow = 0;
-    let at = r * width;
-    for (let x = 0; x < width; x++, at++) {
-      const word = words[at];
-      if (word === paper && (inkUp | inkLow) === 0) continue;
-      const u = ((word >> upperShift) & 0xff) >= 128 ? 1 : 0;
-      const l = ((word >> lowerShift) & 0xff) >= 128 ? 1 : 0;
+    // only the two ink bits of a pixel count: where they are as in the pixel before, nothing changes
+    let last = 0;
+    const first = start + r * stride;
+    for (let x = 0; x < width; x++) {
+      const ink = words[first + x] & inkBits;
+      if (ink === last) continue;
+      last = ink;
+      const u = (ink >>> upperBit) & 1;
+      const l = (ink >>> lowerBit) & 1;
       if (u !== inkUp) { inkUp = u; upper[up++] = x; }
       if (l !== inkLow) { inkLow = l; lower[low++] = x; }
     }

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { createAdapter, FONTS, type AdaptableDoc } from './adapt';
+import { createAdapter, FONTS, sheetLayout, SHEET_PIXELS, type AdaptableDoc, type DrawKit } from './adapt';
 import type { InkRows } from './ink-mask';
 import { pdfFix } from './pdf-fix';
 
 // A canvas whose text is half as wide as its pixel size per character, with small measured
 // ascent and descent so that the floors (0.95 and 0.3 of the size) decide the picture's height.
-// Its pixels are all paper.
+// Its pixels are all paper. What it draws is kept, its clips and read-backs as [x, y, w, h].
 interface Drawn { font: string; fill: string; text: string; x: number; y: number; w: number; h: number }
 let drawn: Drawn[];
+let clips: number[][];
+let reads: number[][];
 let measured: number;
 /** Each line drawn, by its first pass (a line is drawn once per colour channel). */
 const lines = () => drawn.filter((d) => d.fill === '#ff0000');
@@ -23,7 +25,9 @@ function fakeCanvas(width: number, height: number) {
     },
     fillText(text: string, x: number, y: number) { drawn.push({ font: ctx.font, fill: String(ctx.fillStyle), text, x, y, w: surface.width, h: surface.height }); },
     fillRect() {},
-    getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
+    save() {}, restore() {}, beginPath() {}, clip() {},
+    rect(...box: number[]) { clips.push(box); },
+    getImageData: (...box: number[]) => { reads.push(box); return { data: new Uint8ClampedArray(box[2] * box[3] * 4) }; },
   };
   return surface;
 }
@@ -46,10 +50,12 @@ function fakeDoc(over: Partial<AdaptableDoc> = {}) {
 }
 
 // The document's pictures: 'ink' when one is added (its pixel size), 'image' when one is painted.
+// Each ink is asked for as soon as it is added, as if the file were built after every line.
 const inkKit = {
-  addInk(doc: object, rows: InkRows) {
+  addInk(doc: object, width: number, height: number, ink: () => InkRows) {
     const calls = (doc as { calls: Call[] }).calls;
-    calls.push(['ink', rows.width, rows.height]);
+    calls.push(['ink', width, height]);
+    ink();
     return 'Ink' + calls.filter((c) => c[0] === 'ink').length;
   },
   paintInk(doc: object, ...args: unknown[]) { (doc as { calls: Call[] }).calls.push(['image', ...args]); },
@@ -58,7 +64,7 @@ const adapt = createAdapter({ fix: pdfFix, canvas: fakeCanvas, ...inkKit });
 const images = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'image');
 const texts = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'ownText');
 
-beforeEach(() => { drawn = []; measured = 0; });
+beforeEach(() => { drawn = []; clips = []; reads = []; measured = 0; });
 
 describe('drawing text', () => {
   test('an ASCII call reaches the writer with every argument, after the ASCII mapping', () => {

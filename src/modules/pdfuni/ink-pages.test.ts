@@ -61,7 +61,7 @@ const picture = (bits: boolean[][]) => bits.map((r) => r.map((v) => (v ? '#' : '
 
 function written(name: string, rows: InkRows) {
   const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
-  const ink = addInk(doc as unknown as InkWriterDoc, rows);
+  const ink = addInk(doc as unknown as InkWriterDoc, rows.width, rows.height, () => rows);
   paintInk(doc as unknown as InkWriterDoc, ink, [14, 94, 90], 36, 100, rows.width * 0.24, rows.height * 0.24);
   const file = path.join(dir, name + '.pdf');
   fs.writeFileSync(file, Buffer.from(doc.output('arraybuffer')));

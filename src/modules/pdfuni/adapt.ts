@@ -5,7 +5,7 @@
 // background. Plain ASCII lines stay real PDF text, small and searchable. A line is measured when
 // it is placed and drawn when the file is built, together with the document's other lines: one
 // canvas holds them side by side and is read back once, which costs far less than a read per line.
-import { CHANNELS, inkRows, packing, rgbOf, type InkRows, type Packing } from './ink-mask';
+import { CHANNELS, inkRowsOf, packing, rgbOf, type InkRows, type Packing } from './ink-mask';
 import { breakLines } from './line-break';
 import { needsDrawing } from './pdf-fix';
 
@@ -163,10 +163,8 @@ export function createAdapter(kit: DrawKit) {
       c.restore();
     });
     const pixels = c.getImageData(0, 0, stride, height).data;
-    spots.forEach((at, i) => {
-      const w = waiting[i];
-      w.rows = inkRows(pixels, w.width, w.height, w.pack, { stride, x: at.x, y: at.y });
-    });
+    const cuts = spots.map((at, i) => ({ width: waiting[i].width, height: waiting[i].height, pack: waiting[i].pack, x: at.x, y: at.y }));
+    inkRowsOf(pixels, stride, cuts).forEach((rows, i) => { waiting[i].rows = rows; });
     waiting.splice(0, spots.length);
   }
 

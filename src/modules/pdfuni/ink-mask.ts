@@ -39,67 +39,79 @@ const UPPER_BIT = inkBitOf(CHANNELS[0].byte);
 const LOWER_BIT = inkBitOf(CHANNELS[1].byte);
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
-  if (need <= a.length) return a;
   const b = new Int32Array(Math.max(need, a.length * 2));
   b.set(a);
   return b;
 }
 
-/** Where a line's band lies in pixels read back for many lines: `x`, `y` of its top left corner
- *  in rows `stride` pixels wide. */
-export interface Placement { stride: number; x: number; y: number }
+/** A picture to cut from pixels read back for many: its size and packing, and the top left corner
+ *  of its band among the pixels. */
+export interface Cut { width: number; height: number; pack: Packing; x: number; y: number }
 
-/** The ink of a picture `width` by `height` from the canvas's RGBA pixels: its band rows of width,
- *  from the top left of the pixels or where `at` places it. */
-export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing, at?: Placement): InkRows {
-  const { top, bottom, band } = pack;
-  const stride = at ? at.stride : width;
-  const start = at ? at.y * stride + at.x : 0;
+/** The ink of pictures cut from one canvas's RGBA pixels, in rows `stride` pixels wide. They share
+ *  one array of changes, each picture's rows pointing into it: a typed array costs far more to
+ *  make than its size says, and a sheet of lines then makes a handful rather than a handful each. */
+export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
   const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
-  const from = new Int32Array(height);
-  const to = new Int32Array(height);
-  let changes: Int32Array<ArrayBuffer> = new Int32Array(1024);
+  const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
+  // a row's changes of the lower half, copied out when the row is done; the upper half's go straight in
+  const lower = new Int32Array(cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1);
+  // room to start with for about one change in four pixels (text at this size has about one in seven)
+  let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
   let n = 0;
-  // this row's changes per half, copied out when the row is done
-  const upper = new Int32Array(width + 1);
-  const lower = new Int32Array(width + 1);
-  const rows = Math.min(band, Math.floor((words.length - start - width) / stride) + 1);
+  let b = 0;
   // the module's constants as locals: the loop below runs once per pixel
-  const upperBit = UPPER_BIT;
-  const lowerBit = LOWER_BIT;
-  const inkBits = (1 << upperBit) | (1 << lowerBit);
-  for (let r = 0; r < rows; r++) {
-    let up = 0;
-    let low = 0;
-    let inkUp = 0;
-    let inkLow = 0;
-    // only the two ink bits of a pixel count: where they are as in the pixel before, nothing changes
-    let last = 0;
-    const first = start + r * stride;
-    for (let x = 0; x < width; x++) {
-      const ink = words[first + x] & inkBits;
-      if (ink === last) continue;
-      last = ink;
-      const u = (ink >>> upperBit) & 1;
-      const l = (ink >>> lowerBit) & 1;
-      if (u !== inkUp) { inkUp = u; upper[up++] = x; }
-      if (l !== inkLow) { inkLow = l; lower[low++] = x; }
+  const upperInk = 1 << UPPER_BIT;
+  const lowerInk = 1 << LOWER_BIT;
+  const inkBits = upperInk | lowerInk;
+  // a plain loop: the counters stay in registers rather than a closure's slots
+  const found: InkRows[] = [];
+  for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {
+    const from = bounds.subarray(b, b + height);
+    const to = bounds.subarray(b + height, b + 2 * height);
+    b += 2 * height;
+    const start = y * stride + x;
+    const rows = Math.min(band, Math.floor((words.length - start - width) / stride) + 1);
+    for (let r = 0; r < rows; r++) {
+      // room for the row's most changes, both halves (a call only when it is short of that)
+      if (n + 2 * width + 2 > changes.length) changes = grown(changes, n + 2 * width + 2);
+      const first = start + r * stride;
+      const end = first + width;
+      const upperFrom = n;
+      let low = 0;
+      // only the two ink bits of a pixel count: where they are as in the pixel before, nothing changes
+      let last = 0;
+      for (let i = first; i < end; i++) {
+        const ink = words[i] & inkBits;
+        const changed = ink ^ last;
+        if (changed === 0) continue;
+        last = ink;
+        if (changed & upperInk) changes[n++] = i - first;
+        if (changed & lowerInk) lower[low++] = i - first;
+      }
+      let row = top + r;
+      if (row < bottom && row < height) {
+        from[row] = upperFrom;
+        to[row] = n;
+      } else {
+        n = upperFrom;
+      }
+      row = top + band + r;
+      if (row < bottom && row < height) {
+        from[row] = n;
+        for (let i = 0; i < low; i++) changes[n++] = lower[i];
+        to[row] = n;
+      }
     }
-    changes = grown(changes, n + up + low);
-    let y = top + r;
-    if (y < bottom && y < height) {
-      from[y] = n;
-      for (let i = 0; i < up; i++) changes[n++] = upper[i];
-      to[y] = n;
-    }
-    y = top + band + r;
-    if (y < bottom && y < height) {
-      from[y] = n;
-      for (let i = 0; i < low; i++) changes[n++] = lower[i];
-      to[y] = n;
-    }
+    found.push({ width, height, changes, from, to });
   }
-  return { width, height, changes, from, to };
+  for (const rows of found) rows.changes = changes;
+  return found;
+}
+
+/** The ink of a picture `width` by `height` from the canvas's RGBA pixels (band rows of width). */
+export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing): InkRows {
+  return inkRowsOf(pixels, width, [{ width, height, pack, x: 0, y: 0 }])[0];
 }
 
 /** A colour text of the writer ("#rrggbb", or "#rgb") as red, green and blue; black when unreadable. */

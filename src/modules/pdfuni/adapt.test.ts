@@ -197,3 +197,70 @@ test('one measuring canvas serves every document', () => {
   b.text('राम', 0, 0);
   expect(made).toBe(2);
 });
+
+describe('drawing a document\'s lines together', () => {
+  /** An adapter with a canvas of its own, whose inks wait until `ask` takes them, by name. */
+  function waitingKit() {
+    const inks = new Map<string, () => InkRows>();
+    const kit: DrawKit = {
+      fix: pdfFix, canvas: fakeCanvas, paintInk() {},
+      addInk(_doc, width, height, ink) { const name = `Ink${inks.size}:${width}x${height}`; inks.set(name, ink); return name; },
+    };
+    return { adapt: createAdapter(kit), ask: (i: number) => [...inks.values()][i](), names: () => [...inks.keys()] };
+  }
+
+  test('nothing is drawn until an ink is asked for; then every waiting line is, side by side on one canvas read once', () => {
+    const { adapt: together, ask, names } = waitingKit();
+    const doc = together(fakeDoc());
+    doc.text('कुल योग', 0, 0);
+    doc.text('राम', 0, 20);
+    doc.size = 12;
+    doc.text('नल', 0, 40);
+    doc.size = 10;
+    doc.text('एक', 0, 60);
+    doc.text('राम', 0, 80);
+    expect(drawn).toEqual([]);
+    // 10 pt lines: 150 (7 chars), 67 and 46 px wide, bands of 14 rows, baselines 22 below the
+    // band's top; the 12 pt one 54 px wide, its band 16 rows, baseline 26 below. The widest sets
+    // the canvas's width; a shelf holds what fits in it and is as high as its highest band.
+    expect(names()).toEqual(['Ink0:150x61', 'Ink1:67x61', 'Ink2:54x71', 'Ink3:46x61']);
+    ask(2);
+    expect(clips).toEqual([[0, 0, 150, 14], [0, 14, 67, 14], [67, 14, 54, 16], [0, 30, 46, 14]]);
+    expect(reads).toEqual([[0, 0, 150, 44]]);
+    const at = (text: string) => drawn.filter((d) => d.text === text).map((d) => [d.x, d.y]);
+    // the upper half's pass at the baseline, the lower half's a band higher
+    expect([at('कुल योग'), at('राम'), at('नल'), at('एक')]).toEqual([
+      [[2, 22], [2, 8]], [[2, 36], [2, 22]], [[69, 40], [69, 24]], [[2, 52], [2, 38]],
+    ]);
+    expect(new Set(drawn.map((d) => `${d.w}x${d.h}`))).toEqual(new Set(['150x44']));
+    [0, 1, 3].forEach(ask);
+    expect(reads).toHaveLength(1);
+  });
+
+  test('lines that do not fit on one canvas are drawn in turns, and ask again only for those left', () => {
+    const { adapt: together, ask } = waitingKit();
+    const doc = together(fakeDoc());
+    // at 300 pt each line is 4379 by 376 px of band: two fit in one canvas's pixels, the third waits
+    doc.size = 300;
+    for (const text of ['कुल योग', 'कुल भोग', 'कुल रोग']) doc.text(text, 0, 0);
+    ask(0);
+    expect(reads).toEqual([[0, 0, 4379, 752]]);
+    ask(1);
+    expect(reads).toHaveLength(1);
+    ask(2);
+    expect(reads).toEqual([[0, 0, 4379, 752], [0, 0, 4379, 376]]);
+  });
+});
+
+test.each([
+  ['shelves as wide as the widest line, as high as their highest band', [[150, 14], [67, 14], [54, 16], [46, 14]],
+    { stride: 150, height: 44, spots: [{ x: 0, y: 0 }, { x: 0, y: 14 }, { x: 67, y: 14 }, { x: 0, y: 30 }] }],
+  // 2048 * 2000 = 4096000 pixels fit in 4194304; a third shelf would not
+  ['as many lines as fit in the canvas\'s pixels', [[2048, 1000], [2048, 1000], [2048, 1000]],
+    { stride: 2048, height: 2000, spots: [{ x: 0, y: 0 }, { x: 0, y: 1000 }] }],
+  ['a line larger than that on a canvas of its own', [[5000, 1000], [10, 10]],
+    { stride: 5000, height: 1000, spots: [{ x: 0, y: 0 }] }],
+])('sheet layout: %s', (_, lines, want) => {
+  expect(SHEET_PIXELS).toBe(4194304);
+  expect(sheetLayout((lines as number[][]).map(([width, band]) => ({ width, band })))).toEqual(want);
+});

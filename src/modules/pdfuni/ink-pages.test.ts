@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
-import { inkRows, packing, type InkRows } from './ink-mask';
+import { inkRows, inkRowsOf, packing, type InkRows } from './ink-mask';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ink-pages-'));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -117,4 +117,46 @@ test('rows from two colour channels: the upper half from red, the lower from blu
   // picture row 1 = canvas row 0 red: ink at 0 and 2; row 2 = canvas row 1 red: ink at 3;
   // row 3 = canvas row 0 blue: ink at 2; row 4 = canvas row 1 blue: ink at 0 and 3
   expect([0, 1, 2, 3, 4, 5, 6].map(row)).toEqual([[], [0, 1, 2, 3], [3], [2, 3], [0, 1, 3], [], []]);
+});
+
+test('the ink is asked for once, when the file is first built; a failure to draw it reaches the builder', () => {
+  const rows = rowsOf(scatter(40, 8, 5), 40);
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
+  let asked = 0;
+  const ink = addInk(doc as unknown as InkWriterDoc, 40, 8, () => { asked++; return rows; });
+  paintInk(doc as unknown as InkWriterDoc, ink, [0, 0, 0], 36, 100, 9.6, 1.92);
+  expect(asked).toBe(0);
+  const first = Buffer.from(doc.output('arraybuffer'));
+  expect(Buffer.from(doc.output('arraybuffer'))).toEqual(first);
+  expect(asked).toBe(1);
+  // the writer's own events only log what fails in them: the ink is drawn before they run
+  for (const build of ['output', 'save'] as const) {
+    const failing = new jsPDF({ unit: 'pt', format: 'a4' });
+    addInk(failing as unknown as InkWriterDoc, 4, 4, () => { throw new Error('no canvas'); });
+    expect(() => failing[build]('file.pdf' as 'arraybuffer')).toThrow('no canvas');
+  }
+});
+
+test('pictures cut from one sheet of pixels are read as each alone', () => {
+  const px = (r: number, b: number) => [r, 0, b, 255];
+  // two pictures' canvases, 4 by 2 and 3 by 2 pixels, as in the test above
+  const a = [[px(255, 0), px(127, 0), px(128, 255), px(0, 0)], [px(0, 200), px(0, 0), px(0, 0), px(255, 255)]];
+  const b = [[px(0, 255), px(255, 255), px(0, 0)], [px(200, 0), px(0, 0), px(0, 130)]];
+  const packA = packing(1, 5);
+  const packB = packing(0, 4);
+  // on a sheet 9 wide, a at (1, 1) and b at (5, 2), every other pixel ink in both halves
+  const sheet = Array.from({ length: 5 }, () => Array.from({ length: 9 }, () => px(255, 255)));
+  a.forEach((row, y) => row.forEach((p, x) => { sheet[1 + y][1 + x] = p; }));
+  b.forEach((row, y) => row.forEach((p, x) => { sheet[2 + y][5 + x] = p; }));
+  const flat = (rows: number[][][]) => Uint8ClampedArray.from(rows.flat(2));
+  const cut = inkRowsOf(flat(sheet), 9, [
+    { width: 4, height: 7, pack: packA, x: 1, y: 1 },
+    { width: 3, height: 4, pack: packB, x: 5, y: 2 },
+  ]);
+  const alone = [inkRows(flat(a), 4, 7, packA), inkRows(flat(b), 3, 4, packB)];
+  const rowsAsLists = (r: InkRows) => Array.from({ length: r.height }, (_, y) => Array.from(r.changes.subarray(r.from[y], r.to[y])));
+  expect(cut.map(rowsAsLists)).toEqual(alone.map(rowsAsLists));
+  // and b alone, worked out: row 0 = canvas row 0 red: ink at 1; row 1 = row 1 red: at 0;
+  // row 2 = row 0 blue: at 0 and 1; row 3 = row 1 blue: at 2, to the end of the row
+  expect(rowsAsLists(alone[1])).toEqual([[1, 2], [0, 1], [0, 2], [2]]);
 });

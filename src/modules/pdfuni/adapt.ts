@@ -61,7 +61,7 @@ interface Waiting { css: string; line: string; width: number; height: number; as
 /** Where lines go on one canvas: left to right, in shelves as wide as the widest line, each shelf
  *  as high as its highest band, as many lines (one at least) as fit in SHEET_PIXELS. */
 export function sheetLayout(lines: readonly { width: number; band: number }[]) {
-  const stride = Math.max(...lines.map((l) => l.width));
+  const stride = lines.reduce((widest, l) => Math.max(widest, l.width), 0);
   const spots: { x: number; y: number }[] = [];
   let x = 0;
   let y = 0;

@@ -11,7 +11,7 @@ const word = (c: Code) => (c.bits << 4) | c.length;
 class BitWriter {
   private bytes = new Uint8Array(1024);
   private size = 0;
-  /** Bits waiting to be written, the last `count` of it (bits above those are left over, ignored). */
+  /** Bits waiting to be written: the low `count` of it (any above them are left over, ignored). */
   private acc = 0;
   private count = 0;
 

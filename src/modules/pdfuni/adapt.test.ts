@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createAdapter, FONTS, sheetLayout, SHEET_PIXELS, type AdaptableDoc, type DrawKit } from './adapt';
-import type { InkRows } from './ink-mask';
+import { CHANNELS, type InkRows } from './ink-mask';
 import { pdfFix } from './pdf-fix';
 
 // A canvas whose text is half as wide as its pixel size per character, with small measured
@@ -12,7 +12,7 @@ let clips: number[][];
 let reads: number[][];
 let measured: number;
 /** Each line drawn, by its first pass (a line is drawn once per colour channel). */
-const lines = () => drawn.filter((d) => d.fill === '#ff0000');
+const lines = () => drawn.filter((d) => d.fill === CHANNELS[0].colour);
 
 function fakeCanvas(width: number, height: number) {
   const surface = { width, height, getContext: () => ctx as unknown as CanvasRenderingContext2D };
@@ -91,10 +91,10 @@ describe('drawing text', () => {
     expect(y).toBeCloseTo(100 + 11.5 - 10.56);
     // Only its coverage is read (the colour is the painting's), from the band the glyphs reach: the
     // measured ascent 20.8 -> 21 and descent 4.2 -> 5, a pixel more either way, is rows 22 to 50 of
-    // the 61, 28 rows, drawn in two halves of 14: the upper in red with its baseline at 44 - 22 = 22,
-    // the lower in blue moved up by 14 more, on a canvas 150 by 14.
-    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 14 };
-    expect(drawn).toEqual([{ ...pass, fill: '#ff0000', y: 22 }, { ...pass, fill: '#0000ff', y: 8 }]);
+    // the 61, 28 rows, drawn in three thirds of 10: the upper in red with its baseline at 44 - 22 = 22,
+    // the middle in green moved up by 10 more, the lower in blue by 20, on a canvas 150 by 10.
+    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 10 };
+    expect(drawn).toEqual([{ ...pass, fill: '#7f0000', y: 22 }, { ...pass, fill: '#003f00', y: 12 }, { ...pass, fill: '#0000ff', y: 2 }]);
   });
 
   test.each([
@@ -220,19 +220,20 @@ describe('drawing a document\'s lines together', () => {
     doc.text('एक', 0, 60);
     doc.text('राम', 0, 80);
     expect(drawn).toEqual([]);
-    // 10 pt lines: 150 (7 chars), 67 and 46 px wide, bands of 14 rows, baselines 22 below the
-    // band's top; the 12 pt one 54 px wide, its band 16 rows, baseline 26 below. The widest sets
-    // the canvas's width; a shelf holds what fits in it and is as high as its highest band.
+    // 10 pt lines: 150 (7 chars), 67 and 46 px wide, bands of 10 rows (28 in thirds), baselines
+    // 22 below the band's top; the 12 pt one 54 px wide, its band 11 rows (32 in thirds), baseline
+    // 26 below. The widest sets the canvas's width; a shelf holds what fits in it and is as high as
+    // its highest band.
     expect(names()).toEqual(['Ink0:150x61', 'Ink1:67x61', 'Ink2:54x71', 'Ink3:46x61']);
     ask(2);
-    expect(clips).toEqual([[0, 0, 150, 14], [0, 14, 67, 14], [67, 14, 54, 16], [0, 30, 46, 14]]);
-    expect(reads).toEqual([[0, 0, 150, 44]]);
+    expect(clips).toEqual([[0, 0, 150, 10], [0, 10, 67, 10], [67, 10, 54, 11], [0, 21, 46, 10]]);
+    expect(reads).toEqual([[0, 0, 150, 31]]);
     const at = (text: string) => drawn.filter((d) => d.text === text).map((d) => [d.x, d.y]);
-    // the upper half's pass at the baseline, the lower half's a band higher
+    // the upper third's pass at the baseline, the middle third's a band higher, the lower's two
     expect([at('कुल योग'), at('राम'), at('नल'), at('एक')]).toEqual([
-      [[2, 22], [2, 8]], [[2, 36], [2, 22]], [[69, 40], [69, 24]], [[2, 52], [2, 38]],
+      [[2, 22], [2, 12], [2, 2]], [[2, 32], [2, 22], [2, 12]], [[69, 36], [69, 25], [69, 14]], [[2, 43], [2, 33], [2, 23]],
     ]);
-    expect(new Set(drawn.map((d) => `${d.w}x${d.h}`))).toEqual(new Set(['150x44']));
+    expect(new Set(drawn.map((d) => `${d.w}x${d.h}`))).toEqual(new Set(['150x31']));
     [0, 1, 3].forEach(ask);
     expect(reads).toHaveLength(1);
   });
@@ -240,15 +241,16 @@ describe('drawing a document\'s lines together', () => {
   test('lines that do not fit on one canvas are drawn in turns, and ask again only for those left', () => {
     const { adapt: together, ask } = waitingKit();
     const doc = together(fakeDoc());
-    // at 300 pt each line is 4379 by 376 px of band: two fit in one canvas's pixels, the third waits
+    // at 300 pt each line is 4379 by 251 px of band (752 rows in thirds): three fit in one canvas's
+    // pixels, the fourth waits
     doc.size = 300;
-    for (const text of ['कुल योग', 'कुल भोग', 'कुल रोग']) doc.text(text, 0, 0);
+    for (const text of ['कुल योग', 'कुल भोग', 'कुल रोग', 'कुल जोग']) doc.text(text, 0, 0);
     ask(0);
-    expect(reads).toEqual([[0, 0, 4379, 752]]);
-    ask(1);
+    expect(reads).toEqual([[0, 0, 4379, 753]]);
+    [1, 2].forEach(ask);
     expect(reads).toHaveLength(1);
-    ask(2);
-    expect(reads).toEqual([[0, 0, 4379, 752], [0, 0, 4379, 376]]);
+    ask(3);
+    expect(reads).toEqual([[0, 0, 4379, 753], [0, 0, 4379, 251]]);
   });
 });
 

@@ -146,13 +146,13 @@ export function createAdapter(kit: DrawKit) {
     spots.forEach((at, i) => {
       const { css, line, width, ascent, pack } = waiting[i];
       if (font !== css) c.font = font = css;
-      // Each line's passes are kept to its own band: the upper half's pass reaches down into
-      // the band below, the lower half's up into the one above.
+      // Each line's passes are kept to its own band: the upper third's pass reaches down into
+      // the bands below, the other thirds' up into those above.
       c.save();
       c.beginPath();
       c.rect(at.x, at.y, width, pack.band);
       c.clip();
-      // The upper half is painted over the black; the lower half is added to what is there
+      // The upper third is painted over the black; the others are added to what is there
       // ('lighter'), so each stays in its own channel. Adding is the slower way to draw, so the
       // first pass paints plainly.
       CHANNELS.forEach((channel, k) => {
@@ -189,7 +189,7 @@ export function createAdapter(kit: DrawKit) {
     const width = Math.ceil(m.width) + 4;
     const height = ascent + descent;
     // Only the band that the glyphs reach (a pixel more either way) holds ink: the padding above
-    // and below it is paper. The band is drawn in halves, one per colour channel (see ink-mask).
+    // and below it is paper. The band is drawn in thirds, one per colour channel (see ink-mask).
     const top = Math.max(0, ascent - Math.ceil(m.actualBoundingBoxAscent || ascent) - 1);
     const bottom = Math.min(height, ascent + Math.ceil(m.actualBoundingBoxDescent || descent) + 1);
     const waiting = (doc[WAITING] ??= []);

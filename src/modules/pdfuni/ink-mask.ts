@@ -4,10 +4,9 @@
 // smooth a one-bit mask when they shrink it to a screen; an anti-aliased grey picture holds the
 // same shapes in many times the bytes, which a document of many Hindi lines cannot carry.
 //
-// Reading a canvas back costs by the pixel, so a line is drawn in two colour channels at once: over
-// black, its upper half in red and its lower half in blue, moved up to the canvas's top rows, so
-// that half the pixels hold the whole line. (Green is left out: text drawn in green comes out
-// a few percent heavier than in black, red and blue within a fraction of a percent.)
+// Reading a canvas back costs by the pixel, so a line is drawn in three colour channels at once:
+// over black, its upper third in red, its middle third in green and its lower third in blue, each
+// moved up to the canvas's top rows, so that a third of the pixels hold the whole line.
 
 export interface InkRows {
   width: number;
@@ -20,23 +19,31 @@ export interface InkRows {
 }
 
 /** Where the ink of a line lies in the picture and in the canvas: rows `top` up to `bottom` of the
- *  picture hold it (the others are paper), in halves of `band` rows, each half in its channel. */
+ *  picture hold it (the others are paper), in thirds of `band` rows, each third in its channel. */
 export interface Packing { top: number; bottom: number; band: number }
 
-/** The colours that the halves are drawn in, top half first, and the byte of each in a pixel. */
-export const CHANNELS = [{ colour: '#ff0000', byte: 0 }, { colour: '#0000ff', byte: 2 }] as const;
+/** The colours that the thirds are drawn in, top third first; the byte of each in a pixel, and its
+ *  value where the text covers the whole pixel. The glyphs' contrast follows the colour's
+ *  brightness: in full red or green text comes out a few percent heavier than in black; in full
+ *  blue it is as black, and so, but for a pixel in a few hundred at the threshold, in half red and
+ *  a quarter of green. */
+export const CHANNELS = [
+  { colour: '#7f0000', byte: 0, full: 127 },
+  { colour: '#003f00', byte: 1, full: 63 },
+  { colour: '#0000ff', byte: 2, full: 255 },
+] as const;
 
-/** How a picture's rows from top to bottom are packed: halves of band = ceil((bottom - top) / 2). */
+/** How a picture's rows from top to bottom are packed: thirds of band = ceil((bottom - top) / 3). */
 export function packing(top: number, bottom: number): Packing {
   return { top, bottom, band: Math.max(1, Math.ceil((bottom - top) / CHANNELS.length)) };
 }
 
-/** Where each half's byte sits in a pixel read as one 32-bit word, plus 7: a byte is ink from half
- *  coverage on (128 of 255), which is its top bit. */
+/** Where each third's ink bit sits in a pixel read as one 32-bit word. A pixel is ink from half
+ *  coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A channel never
+ *  reaches twice that, so that value's one bit tells it. */
 const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-const inkBitOf = (byte: number) => (LITTLE ? 8 * byte : 24 - 8 * byte) + 7;
-const UPPER_BIT = inkBitOf(CHANNELS[0].byte);
-const LOWER_BIT = inkBitOf(CHANNELS[1].byte);
+const inkBitOf = ({ byte, full }: { byte: number; full: number }) => (LITTLE ? 8 * byte : 24 - 8 * byte) + Math.log2((full + 1) / 2);
+const [UPPER_BIT, MIDDLE_BIT, LOWER_BIT] = CHANNELS.map(inkBitOf);
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(need, a.length * 2));
@@ -54,16 +61,20 @@ export interface Cut { width: number; height: number; pack: Packing; x: number; 
 export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
   const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
   const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
-  // a row's changes of the lower half, copied out when the row is done; the upper half's go straight in
-  const lower = new Int32Array(cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1);
+  // a row's changes of the middle and lower thirds, copied out when the row is done; the upper
+  // third's go straight in
+  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1;
+  const middle = new Int32Array(widest);
+  const lower = new Int32Array(widest);
   // room to start with for about one change in four pixels (text at this size has about one in seven)
   let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
   let n = 0;
   let b = 0;
   // the module's constants as locals: the loop below runs once per pixel
   const upperInk = 1 << UPPER_BIT;
+  const middleInk = 1 << MIDDLE_BIT;
   const lowerInk = 1 << LOWER_BIT;
-  const inkBits = upperInk | lowerInk;
+  const inkBits = upperInk | middleInk | lowerInk;
   // a plain loop: the counters stay in registers rather than a closure's slots
   const found: InkRows[] = [];
   for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {
@@ -73,13 +84,14 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
     const start = y * stride + x;
     const rows = Math.min(band, Math.floor((words.length - start - width) / stride) + 1);
     for (let r = 0; r < rows; r++) {
-      // room for the row's most changes, both halves (a call only when it is short of that)
-      if (n + 2 * width + 2 > changes.length) changes = grown(changes, n + 2 * width + 2);
+      // room for the row's most changes, all thirds (a call only when it is short of that)
+      if (n + 3 * width + 3 > changes.length) changes = grown(changes, n + 3 * width + 3);
       const first = start + r * stride;
       const end = first + width;
       const upperFrom = n;
+      let mid = 0;
       let low = 0;
-      // only the two ink bits of a pixel count: where they are as in the pixel before, nothing changes
+      // only the ink bits of a pixel count: where they are as in the pixel before, nothing changes
       let last = 0;
       for (let i = first; i < end; i++) {
         const ink = words[i] & inkBits;
@@ -87,6 +99,7 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
         if (changed === 0) continue;
         last = ink;
         if (changed & upperInk) changes[n++] = i - first;
+        if (changed & middleInk) middle[mid++] = i - first;
         if (changed & lowerInk) lower[low++] = i - first;
       }
       let row = top + r;
@@ -96,7 +109,13 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       } else {
         n = upperFrom;
       }
-      row = top + band + r;
+      row += band;
+      if (row < bottom && row < height) {
+        from[row] = n;
+        for (let i = 0; i < mid; i++) changes[n++] = middle[i];
+        to[row] = n;
+      }
+      row += band;
       if (row < bottom && row < height) {
         from[row] = n;
         for (let i = 0; i < low; i++) changes[n++] = lower[i];

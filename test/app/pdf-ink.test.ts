@@ -13,7 +13,7 @@ let errors: string[];
 beforeAll(async () => { ({ page, errors } = await pdfPage()); });
 
 type RGB = [number, number, number];
-interface Line { text: string; size: number; x: number; y: number; colour: RGB; box?: RGB; align?: 'right' }
+interface Line { text: string; size: number; x: number; y: number; colour: RGB; box?: RGB; align?: 'right'; bold?: boolean }
 
 /** A one-page document with the lines drawn (each over its coloured box, if any); the file and
  *  each line's width in points as the document measures it. */
@@ -27,7 +27,7 @@ async function made(name: string, lines: Line[]) {
         doc.setFillColor(l.box[0], l.box[1], l.box[2]);
         doc.rect(l.x - 10, l.y - l.size * 1.4, 300, l.size * 2.2, 'F');
       }
-      doc.setFont('helvetica', 'normal');
+      doc.setFont('helvetica', l.bold ? 'bold' : 'normal');
       doc.setFontSize(l.size);
       doc.setTextColor(l.colour[0], l.colour[1], l.colour[2]);
       widths.push(doc.getTextWidth(l.text));
@@ -45,6 +45,14 @@ function listed(file: string): Listed[] {
   return execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).split('\n').slice(2).filter(Boolean)
     .map((l) => l.trim().split(/\s+/))
     .map((c) => ({ type: c[2], width: +c[3], height: +c[4], enc: c[8], object: +c[10], xppi: +c[12], yppi: +c[13] }));
+}
+
+/** The file's masks in the order they are painted, each as poppler writes it (a PBM file's bytes). */
+function masks(file: string): Buffer[] {
+  const stem = file.replace(/\.pdf$/, '');
+  execFileSync('pdfimages', [file, stem]);
+  return fs.readdirSync(outDir).filter((f) => f.startsWith(path.basename(stem) + '-') && f.endsWith('.pbm')).sort()
+    .map((f) => fs.readFileSync(path.join(outDir, f)));
 }
 
 /** The page printed at 300 dpi, as RGB pixels, cut to a box in points. */
@@ -68,6 +76,7 @@ const TEAL: RGB = [14, 94, 90];
 const WHITE: RGB = [255, 255, 255];
 const INK: RGB = [22, 25, 29];
 const ZEBRA: RGB = [247, 246, 242];
+const MUTED_INK: RGB = [91, 97, 104];
 
 describe('Hindi lines as stencil masks', () => {
   const lines: Line[] = [
@@ -142,6 +151,25 @@ describe('Hindi lines as stencil masks', () => {
     // the text ends at 300 pt less its 2 px of right margin (0.48 pt) and its last letter's side bearing
     expect(last).toBeLessThanOrEqual(300);
     expect(last).toBeGreaterThan(300 - 2);
+    expect(errors).toEqual([]);
+  });
+
+  test('lines drawn together, side by side on one canvas, come out as each drawn alone', async () => {
+    // sizes and weights that give bands of different heights, marks far above and below the
+    // headline, and lines short enough to share a shelf
+    const together: Line[] = [
+      { text: 'पानी की टंकी लगाना और पाइप जोड़ना 3/12', size: 9, x: 40, y: 60, colour: INK },
+      { text: 'रमेश गुप्ता', size: 12, x: 40, y: 90, colour: TEAL, bold: true },
+      { text: 'कुल योग ₹ 5,000', size: 7, x: 300, y: 90, colour: INK },
+      { text: 'ि ी ु ू ृ ॅ ं ँ क्षत्रज्ञ श्री', size: 20, x: 40, y: 140, colour: INK },
+      { text: 'बाकी भुगतान', size: 8.5, x: 40, y: 180, colour: MUTED_INK, bold: true },
+      { text: 'Plumber · Jaipur', size: 9, x: 300, y: 180, colour: INK },
+    ];
+    const all = masks((await made('together', together)).file);
+    const alone: Buffer[] = [];
+    for (const [i, l] of together.entries()) alone.push(...masks((await made(`alone-${i}`, [l])).file));
+    expect(all).toHaveLength(together.length);
+    all.forEach((m, i) => expect(m.equals(alone[i]), together[i].text).toBe(true));
     expect(errors).toEqual([]);
   });
 });

@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { createAdapter, FONTS, type AdaptableDoc } from './adapt';
-import type { InkRows } from './ink-mask';
+import { createAdapter, FONTS, sheetLayout, SHEET_PIXELS, type AdaptableDoc, type DrawKit } from './adapt';
+import { CHANNELS, type InkRows } from './ink-mask';
 import { pdfFix } from './pdf-fix';
 
 // A canvas whose text is half as wide as its pixel size per character, with small measured
 // ascent and descent so that the floors (0.95 and 0.3 of the size) decide the picture's height.
-// Its pixels are all paper.
+// Its pixels are all paper. What it draws is kept, its clips and read-backs as [x, y, w, h].
 interface Drawn { font: string; fill: string; text: string; x: number; y: number; w: number; h: number }
 let drawn: Drawn[];
+let clips: number[][];
+let reads: number[][];
 let measured: number;
 /** Each line drawn, by its first pass (a line is drawn once per colour channel). */
-const lines = () => drawn.filter((d) => d.fill === '#ff0000');
+const lines = () => drawn.filter((d) => d.fill === CHANNELS[0].colour);
 
 function fakeCanvas(width: number, height: number) {
   const surface = { width, height, getContext: () => ctx as unknown as CanvasRenderingContext2D };
@@ -23,7 +25,9 @@ function fakeCanvas(width: number, height: number) {
     },
     fillText(text: string, x: number, y: number) { drawn.push({ font: ctx.font, fill: String(ctx.fillStyle), text, x, y, w: surface.width, h: surface.height }); },
     fillRect() {},
-    getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
+    save() {}, restore() {}, beginPath() {}, clip() {},
+    rect(...box: number[]) { clips.push(box); },
+    getImageData: (...box: number[]) => { reads.push(box); return { data: new Uint8ClampedArray(box[2] * box[3] * 4) }; },
   };
   return surface;
 }
@@ -46,10 +50,12 @@ function fakeDoc(over: Partial<AdaptableDoc> = {}) {
 }
 
 // The document's pictures: 'ink' when one is added (its pixel size), 'image' when one is painted.
+// Each ink is asked for as soon as it is added, as if the file were built after every line.
 const inkKit = {
-  addInk(doc: object, rows: InkRows) {
+  addInk(doc: object, width: number, height: number, ink: () => InkRows) {
     const calls = (doc as { calls: Call[] }).calls;
-    calls.push(['ink', rows.width, rows.height]);
+    calls.push(['ink', width, height]);
+    ink();
     return 'Ink' + calls.filter((c) => c[0] === 'ink').length;
   },
   paintInk(doc: object, ...args: unknown[]) { (doc as { calls: Call[] }).calls.push(['image', ...args]); },
@@ -58,7 +64,7 @@ const adapt = createAdapter({ fix: pdfFix, canvas: fakeCanvas, ...inkKit });
 const images = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'image');
 const texts = (doc: { calls: Call[] }) => doc.calls.filter((c) => c[0] === 'ownText');
 
-beforeEach(() => { drawn = []; measured = 0; });
+beforeEach(() => { drawn = []; clips = []; reads = []; measured = 0; });
 
 describe('drawing text', () => {
   test('an ASCII call reaches the writer with every argument, after the ASCII mapping', () => {
@@ -85,10 +91,10 @@ describe('drawing text', () => {
     expect(y).toBeCloseTo(100 + 11.5 - 10.56);
     // Only its coverage is read (the colour is the painting's), from the band the glyphs reach: the
     // measured ascent 20.8 -> 21 and descent 4.2 -> 5, a pixel more either way, is rows 22 to 50 of
-    // the 61, 28 rows, drawn in two halves of 14: the upper in red with its baseline at 44 - 22 = 22,
-    // the lower in blue moved up by 14 more, on a canvas 150 by 14.
-    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 14 };
-    expect(drawn).toEqual([{ ...pass, fill: '#ff0000', y: 22 }, { ...pass, fill: '#0000ff', y: 8 }]);
+    // the 61, 28 rows, drawn in three thirds of 10: the upper in red with its baseline at 44 - 22 = 22,
+    // the middle in green moved up by 10 more, the lower in blue by 20, on a canvas 150 by 10.
+    const pass = { font: `400 41.67px ${FONTS}`, text: 'कुल योग', x: 2, w: 150, h: 10 };
+    expect(drawn).toEqual([{ ...pass, fill: '#7f0000', y: 22 }, { ...pass, fill: '#003f00', y: 12 }, { ...pass, fill: '#0000ff', y: 2 }]);
   });
 
   test.each([
@@ -190,4 +196,73 @@ test('one measuring canvas serves every document', () => {
   b.getTextWidth('श्याम');
   b.text('राम', 0, 0);
   expect(made).toBe(2);
+});
+
+describe('drawing a document\'s lines together', () => {
+  /** An adapter with a canvas of its own, whose inks wait until `ask` takes them, by name. */
+  function waitingKit() {
+    const inks = new Map<string, () => InkRows>();
+    const kit: DrawKit = {
+      fix: pdfFix, canvas: fakeCanvas, paintInk() {},
+      addInk(_doc, width, height, ink) { const name = `Ink${inks.size}:${width}x${height}`; inks.set(name, ink); return name; },
+    };
+    return { adapt: createAdapter(kit), ask: (i: number) => [...inks.values()][i](), names: () => [...inks.keys()] };
+  }
+
+  test('nothing is drawn until an ink is asked for; then every waiting line is, side by side on one canvas read once', () => {
+    const { adapt: together, ask, names } = waitingKit();
+    const doc = together(fakeDoc());
+    doc.text('कुल योग', 0, 0);
+    doc.text('राम', 0, 20);
+    doc.size = 12;
+    doc.text('नल', 0, 40);
+    doc.size = 10;
+    doc.text('एक', 0, 60);
+    doc.text('राम', 0, 80);
+    expect(drawn).toEqual([]);
+    // 10 pt lines: 150 (7 chars), 67 and 46 px wide, bands of 10 rows (28 in thirds), baselines
+    // 22 below the band's top; the 12 pt one 54 px wide, its band 11 rows (32 in thirds), baseline
+    // 26 below. The widest sets the canvas's width; a shelf holds what fits in it and is as high as
+    // its highest band.
+    expect(names()).toEqual(['Ink0:150x61', 'Ink1:67x61', 'Ink2:54x71', 'Ink3:46x61']);
+    ask(2);
+    expect(clips).toEqual([[0, 0, 150, 10], [0, 10, 67, 10], [67, 10, 54, 11], [0, 21, 46, 10]]);
+    expect(reads).toEqual([[0, 0, 150, 31]]);
+    const at = (text: string) => drawn.filter((d) => d.text === text).map((d) => [d.x, d.y]);
+    // the upper third's pass at the baseline, the middle third's a band higher, the lower's two
+    expect([at('कुल योग'), at('राम'), at('नल'), at('एक')]).toEqual([
+      [[2, 22], [2, 12], [2, 2]], [[2, 32], [2, 22], [2, 12]], [[69, 36], [69, 25], [69, 14]], [[2, 43], [2, 33], [2, 23]],
+    ]);
+    expect(new Set(drawn.map((d) => `${d.w}x${d.h}`))).toEqual(new Set(['150x31']));
+    [0, 1, 3].forEach(ask);
+    expect(reads).toHaveLength(1);
+  });
+
+  test('lines that do not fit on one canvas are drawn in turns, and ask again only for those left', () => {
+    const { adapt: together, ask } = waitingKit();
+    const doc = together(fakeDoc());
+    // at 300 pt each line is 4379 by 251 px of band (752 rows in thirds): three fit in one canvas's
+    // pixels, the fourth waits
+    doc.size = 300;
+    for (const text of ['कुल योग', 'कुल भोग', 'कुल रोग', 'कुल जोग']) doc.text(text, 0, 0);
+    ask(0);
+    expect(reads).toEqual([[0, 0, 4379, 753]]);
+    [1, 2].forEach(ask);
+    expect(reads).toHaveLength(1);
+    ask(3);
+    expect(reads).toEqual([[0, 0, 4379, 753], [0, 0, 4379, 251]]);
+  });
+});
+
+test.each([
+  ['shelves as wide as the widest line, as high as their highest band', [[150, 14], [67, 14], [54, 16], [46, 14]],
+    { stride: 150, height: 44, spots: [{ x: 0, y: 0 }, { x: 0, y: 14 }, { x: 67, y: 14 }, { x: 0, y: 30 }] }],
+  // 2048 * 2000 = 4096000 pixels fit in 4194304; a third shelf would not
+  ['as many lines as fit in the canvas\'s pixels', [[2048, 1000], [2048, 1000], [2048, 1000]],
+    { stride: 2048, height: 2000, spots: [{ x: 0, y: 0 }, { x: 0, y: 1000 }] }],
+  ['a line larger than that on a canvas of its own', [[5000, 1000], [10, 10]],
+    { stride: 5000, height: 1000, spots: [{ x: 0, y: 0 }] }],
+])('sheet layout: %s', (_, lines, want) => {
+  expect(SHEET_PIXELS).toBe(4194304);
+  expect(sheetLayout((lines as number[][]).map(([width, band]) => ({ width, band })))).toEqual(want);
 });

@@ -2,8 +2,10 @@
 // the writer's built-in fonts can neither shape Devanagari nor hold those signs, so each such
 // line is drawn by the system's own text renderer on a canvas and placed as a picture: its ink,
 // one bit per pixel at the resolution of a 300 dpi print, in the line's colour over a see-through
-// background. Plain ASCII lines stay real PDF text, small and searchable.
-import { CHANNELS, inkRows, packing, rgbOf, type InkRows } from './ink-mask';
+// background. Plain ASCII lines stay real PDF text, small and searchable. A line is measured when
+// it is placed and drawn when the file is built, together with the document's other lines: one
+// canvas holds them side by side and is read back once, which costs far less than a read per line.
+import { CHANNELS, inkRowsOf, packing, rgbOf, type InkRows, type Packing } from './ink-mask';
 import { breakLines } from './line-break';
 import { needsDrawing } from './pdf-fix';
 
@@ -28,11 +30,12 @@ export interface Surface {
 }
 
 /** The system side: the ASCII mapping (looked up when used), canvases, and the document's pictures
- *  of ink (added once, answering a name; painted in a colour into a box in points, top left). */
+ *  of ink (added once by their size in pixels, answering a name, their ink asked for once when the
+ *  file is built; painted in a colour into a box in points, top left). */
 export interface DrawKit {
   fix(text: string): string;
   canvas(width: number, height: number): Surface;
-  addInk(doc: object, rows: InkRows): string;
+  addInk(doc: object, width: number, height: number, ink: () => InkRows): string;
   paintInk(doc: object, name: string, rgb: readonly number[], x: number, y: number, w: number, h: number): void;
 }
 
@@ -42,10 +45,40 @@ export const SCALE = 300 / 72;
 const MARK = '__pdfUnicode';
 /** Pictures already in a document, by what was drawn: a repeated line is placed again, not drawn again. */
 const PLACED = '__pdfUnicodePictures';
+/** A document's lines placed but not drawn yet. */
+const WAITING = '__pdfUnicodeWaiting';
+/** The most pixels drawn at once (a canvas of 16 MB); a document with more lines draws them in turns. */
+export const SHEET_PIXELS = 1 << 22;
 
 const ALIGNS = new Set(['left', 'center', 'right']);
 
 interface Placed { name: string; width: number; height: number; ascent: number }
+
+/** A line waiting to be drawn: its font and text, its picture's size and baseline, where its ink
+ *  lies; its ink once drawn, until it is taken. */
+interface Waiting { css: string; line: string; width: number; height: number; ascent: number; pack: Packing; rows?: InkRows }
+
+/** Where lines go on one canvas: left to right, in shelves as wide as the widest line, each shelf
+ *  as high as its highest band, as many lines (one at least) as fit in SHEET_PIXELS. */
+export function sheetLayout(lines: readonly { width: number; band: number }[]) {
+  const stride = lines.reduce((widest, l) => Math.max(widest, l.width), 0);
+  const spots: { x: number; y: number }[] = [];
+  let x = 0;
+  let y = 0;
+  let shelf = 0;
+  for (const l of lines) {
+    if (x + l.width > stride) {
+      y += shelf;
+      x = 0;
+      shelf = 0;
+    }
+    if (spots.length && stride * (y + Math.max(shelf, l.band)) > SHEET_PIXELS) break;
+    spots.push({ x, y });
+    x += l.width;
+    shelf = Math.max(shelf, l.band);
+  }
+  return { stride, height: y + shelf, spots };
+}
 
 export function createAdapter(kit: DrawKit) {
   let measurer: CanvasRenderingContext2D | undefined;
@@ -63,8 +96,8 @@ export function createAdapter(kit: DrawKit) {
     }
     return m;
   }
-  // One drawing canvas for every line, kept on the processor for reading back (willReadFrequently),
-  // grown when a line needs more; what lies outside the area asked for is never read. It is opaque
+  // One drawing canvas for every document, kept on the processor for reading back (willReadFrequently),
+  // grown when the lines need more; what lies outside the area asked for is never read. It is opaque
   // (the lines are drawn over black), which spares the read-back its conversion from
   // transparency-weighted colour.
   let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
@@ -73,8 +106,12 @@ export function createAdapter(kit: DrawKit) {
       const surface = kit.canvas(width, height);
       drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
     } else if (drawing.surface.width < width || drawing.surface.height < height) {
-      drawing.surface.width = Math.max(drawing.surface.width, width);
-      drawing.surface.height = Math.max(drawing.surface.height, height);
+      // no larger than a sheet: one wide and one tall one would otherwise make it larger than both
+      const w = Math.max(drawing.surface.width, width);
+      const h = Math.max(drawing.surface.height, height);
+      const fits = w * h <= SHEET_PIXELS;
+      drawing.surface.width = fits ? w : width;
+      drawing.surface.height = fits ? h : height;
     }
     return drawing.ctx;
   }
@@ -97,8 +134,50 @@ export function createAdapter(kit: DrawKit) {
     return measure(font(doc).css, text).width / SCALE;
   }
 
-  /** The picture of a line in a font, drawn once per document: its name, pixel size and baseline. */
-  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Placed> }, line: string): Placed {
+  /** Draws waiting lines (the first ones, as many as one canvas holds) and reads their ink back. */
+  function drawSome(waiting: Waiting[]) {
+    const { stride, height, spots } = sheetLayout(waiting.map((w) => ({ width: w.width, band: w.pack.band })));
+    const c = drawingArea(stride, height);
+    c.globalCompositeOperation = 'source-over';
+    c.fillStyle = '#000000';
+    c.fillRect(0, 0, stride, height);
+    c.textBaseline = 'alphabetic';
+    let font = '';
+    spots.forEach((at, i) => {
+      const { css, line, width, ascent, pack } = waiting[i];
+      if (font !== css) c.font = font = css;
+      // Each line's passes are kept to its own band: the upper third's pass reaches down into
+      // the bands below, the other thirds' up into those above.
+      c.save();
+      c.beginPath();
+      c.rect(at.x, at.y, width, pack.band);
+      c.clip();
+      // The upper third is painted over the black; the others are added to what is there
+      // ('lighter'), so each stays in its own channel. Adding is the slower way to draw, so the
+      // first pass paints plainly.
+      CHANNELS.forEach((channel, k) => {
+        c.globalCompositeOperation = k === 0 ? 'source-over' : 'lighter';
+        c.fillStyle = channel.colour;
+        c.fillText(line, at.x + 2, at.y + ascent - pack.top - k * pack.band);
+      });
+      c.restore();
+    });
+    const pixels = c.getImageData(0, 0, stride, height).data;
+    const cuts = spots.map((at, i) => ({ width: waiting[i].width, height: waiting[i].height, pack: waiting[i].pack, x: at.x, y: at.y }));
+    inkRowsOf(pixels, stride, cuts).forEach((rows, i) => { waiting[i].rows = rows; });
+    waiting.splice(0, spots.length);
+  }
+
+  /** A line's ink: drawn with every line of its document still waiting, the first time one is asked for. */
+  function inkOf(waiting: Waiting[], line: Waiting): InkRows {
+    while (!line.rows && waiting.length) drawSome(waiting);
+    const rows = line.rows!;
+    line.rows = undefined;
+    return rows;
+  }
+
+  /** The picture of a line in a font, placed once per document: its name, pixel size and baseline. */
+  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Placed>; [WAITING]?: Waiting[] }, line: string): Placed {
     const { px, css } = font(doc);
     const key = css + '|' + line;
     const placed = (doc[PLACED] ??= new Map());
@@ -110,26 +189,13 @@ export function createAdapter(kit: DrawKit) {
     const width = Math.ceil(m.width) + 4;
     const height = ascent + descent;
     // Only the band that the glyphs reach (a pixel more either way) holds ink: the padding above
-    // and below it is paper. The band is drawn in halves, one per colour channel (see ink-mask).
+    // and below it is paper. The band is drawn in thirds, one per colour channel (see ink-mask).
     const top = Math.max(0, ascent - Math.ceil(m.actualBoundingBoxAscent || ascent) - 1);
     const bottom = Math.min(height, ascent + Math.ceil(m.actualBoundingBoxDescent || descent) + 1);
-    const pack = packing(top, bottom);
-    const c = drawingArea(width, pack.band);
-    c.globalCompositeOperation = 'source-over';
-    c.fillStyle = '#000000';
-    c.fillRect(0, 0, width, pack.band);
-    c.font = css;
-    c.textBaseline = 'alphabetic';
-    // The upper half is painted over the black; the lower half is added to what is there
-    // ('lighter'), so each stays in its own channel. Adding is the slower way to draw, so the
-    // first pass paints plainly.
-    CHANNELS.forEach((channel, i) => {
-      c.globalCompositeOperation = i === 0 ? 'source-over' : 'lighter';
-      c.fillStyle = channel.colour;
-      c.fillText(line, 2, ascent - top - i * pack.band);
-    });
-    const rows = inkRows(c.getImageData(0, 0, width, pack.band).data, width, height, pack);
-    const made: Placed = { name: kit.addInk(doc, rows), width, height, ascent };
+    const waiting = (doc[WAITING] ??= []);
+    const ink: Waiting = { css, line, width, height, ascent, pack: packing(top, bottom) };
+    waiting.push(ink);
+    const made: Placed = { name: kit.addInk(doc, width, height, () => inkOf(waiting, ink)), width, height, ascent };
     placed.set(key, made);
     return made;
   }

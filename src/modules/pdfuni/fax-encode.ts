@@ -1,70 +1,86 @@
 // Two-dimensional fax coding (ITU-T T.6, "Group 4"), the PDF filter CCITTFaxDecode with K -1:
 // each row is coded against the row above by where its colour changes, so a line of text costs
 // a few bits per letter edge. It is smaller than deflating the packed bits and far quicker to make.
-import { runCodes, type Code, type RunCodes } from './fax-codes';
+import { runCodes, type Code } from './fax-codes';
 import type { InkRows } from './ink-mask';
+
+/** A code word as one number, its bits above its length (the low four bits): the coder puts tens of
+ *  thousands a page, and a number is read quicker than an object's two fields. */
+const word = (c: Code) => (c.bits << 4) | c.length;
 
 class BitWriter {
   private bytes = new Uint8Array(1024);
   private size = 0;
+  /** Bits waiting to be written: the low `count` of it (any above them are left over, ignored). */
   private acc = 0;
   private count = 0;
 
-  put(bits: number, length: number) {
-    // at most 7 bits wait here, and a code word has at most 13: the sum fits in 32
-    this.acc = (this.acc << length) | bits;
+  put(code: number) {
+    // fewer than 16 bits wait here, and a code word has at most 13: the sum fits in 32
+    const length = code & 15;
+    this.acc = (this.acc << length) | (code >>> 4);
     this.count += length;
-    while (this.count >= 8) {
-      this.count -= 8;
-      this.pushByte((this.acc >>> this.count) & 0xff);
+    if (this.count >= 16) {
+      if (this.size + 2 > this.bytes.length) this.grow();
+      this.count -= 16;
+      this.bytes[this.size++] = (this.acc >>> (this.count + 8)) & 0xff;
+      this.bytes[this.size++] = (this.acc >>> this.count) & 0xff;
     }
-    this.acc &= (1 << this.count) - 1;
   }
 
-  code(c: Code) { this.put(c.bits, c.length); }
-
-  private pushByte(byte: number) {
-    if (this.size === this.bytes.length) {
-      const grown = new Uint8Array(this.bytes.length * 2);
-      grown.set(this.bytes);
-      this.bytes = grown;
-    }
-    this.bytes[this.size++] = byte;
+  private grow() {
+    const grown = new Uint8Array(this.bytes.length * 2);
+    grown.set(this.bytes);
+    this.bytes = grown;
   }
 
   /** The bytes written, the last one padded with zero bits. */
   finish(): Uint8Array {
-    if (this.count) this.put(0, 8 - this.count);
+    if (this.size + 2 > this.bytes.length) this.grow();
+    // at most 15 bits wait: one or two bytes, zeros after them
+    if (this.count > 8) {
+      this.count -= 8;
+      this.bytes[this.size++] = (this.acc >>> this.count) & 0xff;
+    }
+    if (this.count > 0) this.bytes[this.size++] = (this.acc << (8 - this.count)) & 0xff;
+    this.count = 0;
     return this.bytes.subarray(0, this.size);
   }
 }
 
-const PASS: Code = { bits: 0b0001, length: 4 };
-const HORIZONTAL: Code = { bits: 0b001, length: 3 };
+const PASS = word({ bits: 0b0001, length: 4 });
+const HORIZONTAL = word({ bits: 0b001, length: 3 });
 /** Vertical mode by a1 - b1 from -3 to 3. */
-const VERTICAL: Code[] = [
+const VERTICAL = Int32Array.from([
   { bits: 0b0000010, length: 7 }, { bits: 0b000010, length: 6 }, { bits: 0b010, length: 3 },
   { bits: 0b1, length: 1 },
   { bits: 0b011, length: 3 }, { bits: 0b000011, length: 6 }, { bits: 0b0000011, length: 7 },
-];
+], word);
 /** End of the block: two end-of-line codes. */
-const EOL = { bits: 0b000000000001, length: 12 };
+const EOL = word({ bits: 0b000000000001, length: 12 });
 
-function putRun(out: BitWriter, codes: RunCodes, run: number) {
+/** A colour's run codes as words: terminating by run, make-up by run / 64 (1 to 40). */
+interface RunWords { terminating: Int32Array; makeup: Int32Array }
+let runWords: [RunWords, RunWords] | undefined;
+
+function putRun(out: BitWriter, codes: RunWords, run: number) {
   while (run >= 2560) {
-    out.code(codes.makeup[40]);
+    out.put(codes.makeup[40]);
     run -= 2560;
   }
   if (run >= 64) {
-    out.code(codes.makeup[run >> 6]);
+    out.put(codes.makeup[run >> 6]);
     run &= 63;
   }
-  out.code(codes.terminating[run]);
+  out.put(codes.terminating[run]);
 }
 
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
-  const [white, black] = runCodes();
+  const [white, black] = (runWords ??= runCodes().map((c) => ({
+    terminating: Int32Array.from(c.terminating, word),
+    makeup: Int32Array.from(c.makeup, (m) => (m ? word(m) : 0)),
+  })) as [RunWords, RunWords]);
   const { width, height, changes } = rows;
   const out = new BitWriter();
   // the row above the first is all white: it has no changes
@@ -86,16 +102,17 @@ export function faxEncode(rows: InkRows): Uint8Array {
       if (((k - refFrom) & 1) !== colour) k++;
       const b1 = k < refTo ? changes[k] : width;
       const b2 = k + 1 < refTo ? changes[k + 1] : width;
+      const shift = a1 - b1;
       if (b2 < a1) {
-        out.code(PASS);
+        out.put(PASS);
         a0 = b2;
-      } else if (Math.abs(a1 - b1) <= 3) {
-        out.code(VERTICAL[a1 - b1 + 3]);
+      } else if (shift >= -3 && shift <= 3) {
+        out.put(VERTICAL[shift + 3]);
         a0 = a1;
         colour ^= 1;
       } else {
         const a2 = ja + 1 < to ? changes[ja + 1] : width;
-        out.code(HORIZONTAL);
+        out.put(HORIZONTAL);
         putRun(out, colour ? black : white, a1 - Math.max(a0, 0));
         putRun(out, colour ? white : black, a2 - a1);
         a0 = a2;
@@ -104,7 +121,7 @@ export function faxEncode(rows: InkRows): Uint8Array {
     refFrom = from;
     refTo = to;
   }
-  out.code(EOL);
-  out.code(EOL);
+  out.put(EOL);
+  out.put(EOL);
   return out.finish();
 }

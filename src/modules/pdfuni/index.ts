@@ -16,7 +16,7 @@ declare global {
 const adapt = createAdapter({
   fix: (text) => HA.pdfFix(text),
   canvas: (width, height) => Object.assign(document.createElement('canvas'), { width, height }),
-  addInk: (doc, rows) => addInk(doc as InkWriterDoc, rows),
+  addInk: (doc, width, height, ink) => addInk(doc as InkWriterDoc, width, height, ink),
   paintInk: (doc, name, rgb, x, y, w, h) => paintInk(doc as InkWriterDoc, name, rgb, x, y, w, h),
 });
 

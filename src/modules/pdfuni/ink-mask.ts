@@ -4,10 +4,9 @@
 // smooth a one-bit mask when they shrink it to a screen; an anti-aliased grey picture holds the
 // same shapes in many times the bytes, which a document of many Hindi lines cannot carry.
 //
-// Reading a canvas back costs by the pixel, so a line is drawn in two colour channels at once: over
-// black, its upper half in red and its lower half in blue, moved up to the canvas's top rows, so
-// that half the pixels hold the whole line. (Green is left out: text drawn in green comes out
-// a few percent heavier than in black, red and blue within a fraction of a percent.)
+// Reading a canvas back costs by the pixel, so a line is drawn in three colour channels at once:
+// over black, its upper third in red, its middle third in green and its lower third in blue, each
+// moved up to the canvas's top rows, so that a third of the pixels hold the whole line.
 
 export interface InkRows {
   width: number;
@@ -20,78 +19,118 @@ export interface InkRows {
 }
 
 /** Where the ink of a line lies in the picture and in the canvas: rows `top` up to `bottom` of the
- *  picture hold it (the others are paper), in halves of `band` rows, each half in its channel. */
+ *  picture hold it (the others are paper), in thirds of `band` rows, each third in its channel. */
 export interface Packing { top: number; bottom: number; band: number }
 
-/** The colours that the halves are drawn in, top half first, and the byte of each in a pixel. */
-export const CHANNELS = [{ colour: '#ff0000', byte: 0 }, { colour: '#0000ff', byte: 2 }] as const;
+/** The colours that the thirds are drawn in, top third first; the byte of each in a pixel, and its
+ *  value where the text covers the whole pixel. The glyphs' contrast follows the colour's
+ *  brightness: in full red or green text comes out a few percent heavier than in black; in full
+ *  blue it is as black, and so, but for a pixel in a few hundred at the threshold, in half red and
+ *  a quarter of green. */
+export const CHANNELS = [
+  { colour: '#7f0000', byte: 0, full: 127 },
+  { colour: '#003f00', byte: 1, full: 63 },
+  { colour: '#0000ff', byte: 2, full: 255 },
+] as const;
 
-/** How a picture's rows from top to bottom are packed: halves of band = ceil((bottom - top) / 2). */
+/** How a picture's rows from top to bottom are packed: thirds of band = ceil((bottom - top) / 3). */
 export function packing(top: number, bottom: number): Packing {
   return { top, bottom, band: Math.max(1, Math.ceil((bottom - top) / CHANNELS.length)) };
 }
 
-/** A pixel is ink from half coverage on (128 of 255). */
-/** A paper pixel: black, opaque, whatever the machine's byte order. */
-const PAPER = new Int32Array(new Uint8Array([0, 0, 0, 255]).buffer)[0];
-/** Where each half's byte sits in a pixel read as one 32-bit word. */
+/** Where each third's ink bit sits in a pixel read as one 32-bit word. A pixel is ink from half
+ *  coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A channel never
+ *  reaches twice that, so that value's one bit tells it. */
 const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-const shiftOf = (byte: number) => (LITTLE ? 8 * byte : 24 - 8 * byte);
-const UPPER_SHIFT = shiftOf(CHANNELS[0].byte);
-const LOWER_SHIFT = shiftOf(CHANNELS[1].byte);
+const inkBitOf = ({ byte, full }: { byte: number; full: number }) => (LITTLE ? 8 * byte : 24 - 8 * byte) + Math.log2((full + 1) / 2);
+const [UPPER_BIT, MIDDLE_BIT, LOWER_BIT] = CHANNELS.map(inkBitOf);
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
-  if (need <= a.length) return a;
   const b = new Int32Array(Math.max(need, a.length * 2));
   b.set(a);
   return b;
 }
 
+/** A picture to cut from pixels read back for many: its size and packing, and the top left corner
+ *  of its band among the pixels. */
+export interface Cut { width: number; height: number; pack: Packing; x: number; y: number }
+
+/** The ink of pictures cut from one canvas's RGBA pixels, in rows `stride` pixels wide. They share
+ *  one array of changes, each picture's rows pointing into it: a typed array costs far more to
+ *  make than its size says, and a sheet of lines then makes a handful rather than a handful each. */
+export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
+  const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
+  const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
+  // a row's changes of the middle and lower thirds, copied out when the row is done; the upper
+  // third's go straight in
+  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1;
+  const middle = new Int32Array(widest);
+  const lower = new Int32Array(widest);
+  // room to start with for about one change in four pixels (text at this size has about one in seven)
+  let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
+  let n = 0;
+  let b = 0;
+  // the module's constants as locals: the loop below runs once per pixel
+  const upperInk = 1 << UPPER_BIT;
+  const middleInk = 1 << MIDDLE_BIT;
+  const lowerInk = 1 << LOWER_BIT;
+  const inkBits = upperInk | middleInk | lowerInk;
+  // a plain loop: the counters stay in registers rather than a closure's slots
+  const found: InkRows[] = [];
+  for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {
+    const from = bounds.subarray(b, b + height);
+    const to = bounds.subarray(b + height, b + 2 * height);
+    b += 2 * height;
+    const start = y * stride + x;
+    const rows = Math.min(band, Math.floor((words.length - start - width) / stride) + 1);
+    for (let r = 0; r < rows; r++) {
+      // room for the row's most changes, all thirds (a call only when it is short of that)
+      if (n + 3 * width + 3 > changes.length) changes = grown(changes, n + 3 * width + 3);
+      const first = start + r * stride;
+      const end = first + width;
+      const upperFrom = n;
+      let mid = 0;
+      let low = 0;
+      // only the ink bits of a pixel count: where they are as in the pixel before, nothing changes
+      let last = 0;
+      for (let i = first; i < end; i++) {
+        const ink = words[i] & inkBits;
+        const changed = ink ^ last;
+        if (changed === 0) continue;
+        last = ink;
+        if (changed & upperInk) changes[n++] = i - first;
+        if (changed & middleInk) middle[mid++] = i - first;
+        if (changed & lowerInk) lower[low++] = i - first;
+      }
+      let row = top + r;
+      if (row < bottom && row < height) {
+        from[row] = upperFrom;
+        to[row] = n;
+      } else {
+        n = upperFrom;
+      }
+      row += band;
+      if (row < bottom && row < height) {
+        from[row] = n;
+        for (let i = 0; i < mid; i++) changes[n++] = middle[i];
+        to[row] = n;
+      }
+      row += band;
+      if (row < bottom && row < height) {
+        from[row] = n;
+        for (let i = 0; i < low; i++) changes[n++] = lower[i];
+        to[row] = n;
+      }
+    }
+    found.push({ width, height, changes, from, to });
+  }
+  for (const rows of found) rows.changes = changes;
+  return found;
+}
+
 /** The ink of a picture `width` by `height` from the canvas's RGBA pixels (band rows of width). */
 export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing): InkRows {
-  const { top, bottom, band } = pack;
-  const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
-  const from = new Int32Array(height);
-  const to = new Int32Array(height);
-  let changes: Int32Array<ArrayBuffer> = new Int32Array(1024);
-  let n = 0;
-  // this row's changes per half, copied out when the row is done
-  const upper = new Int32Array(width + 1);
-  const lower = new Int32Array(width + 1);
-  const rows = Math.min(band, Math.floor(words.length / width));
-  // the module's constants as locals: the loop below runs once per pixel
-  const paper = PAPER;
-  const upperShift = UPPER_SHIFT;
-  const lowerShift = LOWER_SHIFT;
-  for (let r = 0; r < rows; r++) {
-    let up = 0;
-    let low = 0;
-    let inkUp = 0;
-    let inkLow = 0;
-    let at = r * width;
-    for (let x = 0; x < width; x++, at++) {
-      const word = words[at];
-      if (word === paper && (inkUp | inkLow) === 0) continue;
-      const u = ((word >> upperShift) & 0xff) >= 128 ? 1 : 0;
-      const l = ((word >> lowerShift) & 0xff) >= 128 ? 1 : 0;
-      if (u !== inkUp) { inkUp = u; upper[up++] = x; }
-      if (l !== inkLow) { inkLow = l; lower[low++] = x; }
-    }
-    changes = grown(changes, n + up + low);
-    let y = top + r;
-    if (y < bottom && y < height) {
-      from[y] = n;
-      for (let i = 0; i < up; i++) changes[n++] = upper[i];
-      to[y] = n;
-    }
-    y = top + band + r;
-    if (y < bottom && y < height) {
-      from[y] = n;
-      for (let i = 0; i < low; i++) changes[n++] = lower[i];
-      to[y] = n;
-    }
-  }
-  return { width, height, changes, from, to };
+  return inkRowsOf(pixels, width, [{ width, height, pack, x: 0, y: 0 }])[0];
 }
 
 /** A colour text of the writer ("#rrggbb", or "#rgb") as red, green and blue; black when unreadable. */

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
-import { inkRows, packing, type InkRows } from './ink-mask';
+import { inkRows, inkRowsOf, packing, type InkRows } from './ink-mask';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ink-pages-'));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -61,7 +61,7 @@ const picture = (bits: boolean[][]) => bits.map((r) => r.map((v) => (v ? '#' : '
 
 function written(name: string, rows: InkRows) {
   const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
-  const ink = addInk(doc as unknown as InkWriterDoc, rows);
+  const ink = addInk(doc as unknown as InkWriterDoc, rows.width, rows.height, () => rows);
   paintInk(doc as unknown as InkWriterDoc, ink, [14, 94, 90], 36, 100, rows.width * 0.24, rows.height * 0.24);
   const file = path.join(dir, name + '.pdf');
   fs.writeFileSync(file, Buffer.from(doc.output('arraybuffer')));
@@ -103,18 +103,61 @@ describe('a mask written and read back', () => {
   });
 });
 
-test('rows from two colour channels: the upper half from red, the lower from blue, paper outside the band', () => {
-  // a picture 4 wide and 7 high whose rows 1 to 4 hold ink, packed in 2 rows of the canvas
-  const pack = packing(1, 5);
+/** A pixel of the drawing canvas: red, green and blue, opaque. */
+const px = (r: number, g: number, b: number) => [r, g, b, 255];
+// A picture's canvas 4 by 2: ink in red from 64 of its full 127, in green from 32 of 63, in blue
+// from 128 of 255, and each a step below that
+const FOUR_BY_TWO = [
+  [px(127, 0, 0), px(63, 0, 0), px(64, 63, 255), px(0, 32, 0)],
+  [px(0, 31, 200), px(0, 0, 127), px(0, 0, 0), px(127, 63, 255)],
+];
+const flat = (rows: number[][][]) => Uint8ClampedArray.from(rows.flat(2));
+const rowsAsLists = (r: InkRows) => Array.from({ length: r.height }, (_, y) => Array.from(r.changes.subarray(r.from[y], r.to[y])));
+
+test('rows from three colour channels: the upper third from red, the middle from green, the lower from blue, paper outside the band', () => {
+  // a picture 4 wide and 8 high whose rows 1 to 6 hold ink, packed in 2 rows of the canvas
+  const pack = packing(1, 7);
   expect(pack.band).toBe(2);
-  const px = (r: number, b: number) => [r, 0, b, 255];
-  const canvas = Uint8ClampedArray.from([
-    ...px(255, 0), ...px(127, 0), ...px(128, 255), ...px(0, 0),
-    ...px(0, 200), ...px(0, 0), ...px(0, 0), ...px(255, 255),
+  // picture row 1 = canvas row 0 red: ink at 0 and 2; row 2 = canvas row 1 red: at 3;
+  // row 3 = canvas row 0 green: at 2 and 3; row 4 = canvas row 1 green: at 3;
+  // row 5 = canvas row 0 blue: at 2; row 6 = canvas row 1 blue: at 0 and 3
+  expect(rowsAsLists(inkRows(flat(FOUR_BY_TWO), 4, 8, pack))).toEqual([[], [0, 1, 2, 3], [3], [2], [3], [2, 3], [0, 1, 3], []]);
+});
+
+test('the ink is asked for once, when the file is first built; a failure to draw it reaches the builder', () => {
+  const rows = rowsOf(scatter(40, 8, 5), 40);
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
+  let asked = 0;
+  const ink = addInk(doc as unknown as InkWriterDoc, 40, 8, () => { asked++; return rows; });
+  paintInk(doc as unknown as InkWriterDoc, ink, [0, 0, 0], 36, 100, 9.6, 1.92);
+  expect(asked).toBe(0);
+  const first = Buffer.from(doc.output('arraybuffer'));
+  expect(Buffer.from(doc.output('arraybuffer'))).toEqual(first);
+  expect(asked).toBe(1);
+  // the writer's own events only log what fails in them: the ink is drawn before they run
+  for (const build of ['output', 'save'] as const) {
+    const failing = new jsPDF({ unit: 'pt', format: 'a4' });
+    addInk(failing as unknown as InkWriterDoc, 4, 4, () => { throw new Error('no canvas'); });
+    expect(() => failing[build]('file.pdf' as 'arraybuffer')).toThrow('no canvas');
+  }
+});
+
+test('pictures cut from one sheet of pixels are read as each alone', () => {
+  const a = FOUR_BY_TWO;
+  const b = [[px(0, 0, 255), px(127, 63, 255), px(0, 0, 0)], [px(100, 0, 0), px(0, 0, 0), px(0, 0, 130)]];
+  const packA = packing(1, 7);
+  const packB = packing(0, 6);
+  // on a sheet 9 wide, a at (1, 1) and b at (5, 2), every other pixel ink in every third
+  const sheet = Array.from({ length: 5 }, () => Array.from({ length: 9 }, () => px(127, 63, 255)));
+  a.forEach((row, y) => row.forEach((p, x) => { sheet[1 + y][1 + x] = p; }));
+  b.forEach((row, y) => row.forEach((p, x) => { sheet[2 + y][5 + x] = p; }));
+  const cut = inkRowsOf(flat(sheet), 9, [
+    { width: 4, height: 8, pack: packA, x: 1, y: 1 },
+    { width: 3, height: 6, pack: packB, x: 5, y: 2 },
   ]);
-  const rows = inkRows(canvas, 4, 7, pack);
-  const row = (y: number) => Array.from(rows.changes.subarray(rows.from[y], rows.to[y]));
-  // picture row 1 = canvas row 0 red: ink at 0 and 2; row 2 = canvas row 1 red: ink at 3;
-  // row 3 = canvas row 0 blue: ink at 2; row 4 = canvas row 1 blue: ink at 0 and 3
-  expect([0, 1, 2, 3, 4, 5, 6].map(row)).toEqual([[], [0, 1, 2, 3], [3], [2, 3], [0, 1, 3], [], []]);
+  const alone = [inkRows(flat(a), 4, 8, packA), inkRows(flat(b), 3, 6, packB)];
+  expect(cut.map(rowsAsLists)).toEqual(alone.map(rowsAsLists));
+  // and b alone, worked out: rows 0 and 1 from red: ink at 1, at 0; rows 2 and 3 from green: at 1,
+  // none; rows 4 and 5 from blue: at 0 and 1, at 2 to the end of the row
+  expect(rowsAsLists(alone[1])).toEqual([[1, 2], [0, 1], [1, 2], [], [0, 2], [2]]);
 });

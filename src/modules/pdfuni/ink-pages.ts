@@ -3,7 +3,9 @@
 // so a line keeps its exact colour over white paper and coloured boxes alike. The writer has no
 // such image kind, so the masks are written as objects of their own when the file is built (the
 // writer's resource events) and painted by a few content operators, inside a saved graphics state
-// so that the document's own fill colour is left as it was.
+// so that the document's own fill colour is left as it was. A mask's ink is asked for only when
+// the file is first built, so that the lines of a document can be drawn all at once; that happens
+// before the build, because a failure inside the writer's events would only be logged.
 import { faxEncode } from './fax-encode';
 import type { InkRows } from './ink-mask';
 
@@ -23,9 +25,23 @@ export interface InkWriterDoc {
     getHorizontalCoordinate(value: number): number;
     getVerticalCoordinate(value: number): number;
   };
+  /** The two ways the file is built. */
+  output(...args: unknown[]): unknown;
+  save(...args: unknown[]): unknown;
 }
 
-interface Mask { name: string; width: number; height: number; data: string; objectId: number }
+/** A mask's ink comes from `ink` until it is coded into `data`. */
+interface Mask { name: string; width: number; height: number; ink?: () => InkRows; data: string; objectId: number }
+
+const BUILDS = ['output', 'save'] as const;
+
+function coded(masks: Mask[]) {
+  for (const m of masks) {
+    if (!m.ink) continue;
+    m.data = binary(faxEncode(m.ink()));
+    m.ink = undefined;
+  }
+}
 
 const documents = new WeakMap<object, Mask[]>();
 
@@ -35,8 +51,17 @@ function masksOf(doc: InkWriterDoc): Mask[] {
   const found: Mask[] = (masks = []);
   documents.set(doc, found);
   const w = doc.internal;
+  for (const build of BUILDS) {
+    const own = doc[build];
+    doc[build] = function (this: InkWriterDoc, ...args: unknown[]) {
+      coded(found);
+      return own.apply(this, args);
+    };
+  }
   // Each build of the file (every output call) writes the objects anew, with new numbers.
   w.events.subscribe('putResources', () => {
+    // nothing is left to code after the builds above; a build another way still gets its masks
+    coded(found);
     for (const m of found) {
       m.objectId = w.newObject();
       w.putStream({
@@ -69,11 +94,12 @@ function binary(bytes: Uint8Array): string {
   return s;
 }
 
-/** Adds the ink to the document's pictures; answers the name it is painted by. */
-export function addInk(doc: InkWriterDoc, rows: InkRows): string {
+/** Adds a picture `width` by `height` pixels to the document, its ink asked for when the file is
+ *  first built; answers the name it is painted by. */
+export function addInk(doc: InkWriterDoc, width: number, height: number, ink: () => InkRows): string {
   const masks = masksOf(doc);
   const name = 'Ink' + masks.length;
-  masks.push({ name, width: rows.width, height: rows.height, data: binary(faxEncode(rows)), objectId: 0 });
+  masks.push({ name, width, height, ink, data: '', objectId: 0 });
   return name;
 }
 

@@ -17,5 +17,7 @@ export async function start() {
 }
 
 export function install(_ha: HA) {
+  // A stored sign-in is restored (and refreshed when it has run out) while the other scripts load.
+  if (mayHoldSignIn(HA_CONFIG.SUPABASE_URL)) void HA.sb.auth.getSession();
   window.addEventListener('load', () => void start());
 }

@@ -226,4 +226,14 @@ describe('the home the start-up gate leads to', () => {
     await page.locator('.kh-proj', { hasText: 'Sharma niwas' }).waitFor();
     expect(billReads).toHaveLength(1);
   });
+
+  test('a device locked by a passcode sends none: the gate leads to the passcode first', async () => {
+    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' }, init: nativeShell });
+    await page.evaluate(async (held) => { localStorage.setItem('ha_last_role', held); await HA.setPasscode('1234'); HA.unlocked = false; }, `${user.id} hunrav`);
+    const billReads: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/rest/v1/hunrav_bills?')) billReads.push(r.url()); });
+    await page.evaluate(() => { HA.clearCache(); void HA.reset('route'); });
+    await page.waitForFunction(() => HA.stack[0]?.name === 'unlock');
+    expect(billReads).toEqual([]);
+  });
 });

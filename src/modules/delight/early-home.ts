@@ -22,6 +22,8 @@ function heldCraftsman(uid: string): boolean {
 const afterQueued = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function sendEarly() {
+  // A locked device goes to the passcode first, and through the gate again after it.
+  if (HA.hasPasscode() && !HA.unlocked) return;
   await afterQueued();
   const { data } = await HA.sb.auth.getSession();
   const uid = data.session?.user?.id;

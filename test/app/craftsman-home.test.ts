@@ -5,6 +5,7 @@ import { adminSql } from '../support/backend-client';
 import { pageTexts, untranslated } from '../support/untranslated';
 import { shot } from '../support/shots';
 import { openScreen, storedProject } from './craftsman-page';
+import { nativeShell } from './native-shell';
 import { craftsman, day, homeText, insert, invoice, nextNumber, stack, tasksText } from './home-page';
 
 /** A day of the month before NOW's. */
@@ -194,5 +195,45 @@ describe('the home on India\'s calendar', () => {
     await expect.poll(() => page.locator('.kh-num').allInnerTexts()).toEqual(['₹700', '₹500', '₹0']);
     expect(await page.locator('.kh-growth').innerText()).toBe('↑ ₹400 pichhle mahine se zyada');
     expect(await tasksText(page)).toEqual(['₹ Gupta · ₹500 baaki Bill bheje 3 din hue Yaad dilayein']);
+  });
+});
+
+describe('the home the start-up gate leads to', () => {
+  test.each([
+    ['held for this account: sent while the gate still waits for the profile, and taken by the home still on their way', true],
+    ['held for another account: sent by the home only', false],
+  ])('the home reads of a device whose last role was a craftsman %s', async (_, ownAccount) => {
+    // On the phone: in a browser the gate signs a craftsman out.
+    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' }, init: nativeShell });
+    await insert(user, 'projects', [{ name: 'Sharma niwas', customer_name: 'Sharma', city: 'Indore' }]);
+    await page.evaluate((held) => localStorage.setItem('ha_last_role', held), `${ownAccount ? user.id : 'someone-else'} hunrav`);
+    const billReads: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/rest/v1/hunrav_bills?')) billReads.push(r.url()); });
+    const held = () => { let go!: () => void; const gate = new Promise<void>((resolve) => { go = resolve; }); return { go, gate }; };
+    const profile = held();
+    const bills = held();
+    await page.route('**/rest/v1/profiles?*', async (r) => { await profile.gate; await r.continue(); });
+    await page.route('**/rest/v1/hunrav_bills?*', async (r) => { await bills.gate; await r.continue(); });
+    // The switches are asked beside the profile only for a role held for this account.
+    const gateReads = ['/rpc/session_ok', '/rest/v1/app_settings?'].map((part) => page.waitForResponse((r) => r.url().includes(part)));
+    const earlyBills = ownAccount ? page.waitForRequest((r) => r.url().includes('/rest/v1/hunrav_bills?')) : null;
+    await page.evaluate(() => { HA.clearCache(); void HA.reset('route'); });
+    await Promise.all([...gateReads, earlyBills]);
+    expect(billReads).toHaveLength(ownAccount ? 1 : 0);
+    profile.go();
+    await page.waitForFunction(() => HA.stack[0]?.name === 'home');
+    bills.go();
+    await page.locator('.kh-proj', { hasText: 'Sharma niwas' }).waitFor();
+    expect(billReads).toHaveLength(1);
+  });
+
+  test('a device locked by a passcode sends none: the gate leads to the passcode first', async () => {
+    const { page, user } = await craftsman({ storage: { ha_fr_done: '1' }, init: nativeShell });
+    await page.evaluate(async (held) => { localStorage.setItem('ha_last_role', held); await HA.setPasscode('1234'); HA.unlocked = false; }, `${user.id} hunrav`);
+    const billReads: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/rest/v1/hunrav_bills?')) billReads.push(r.url()); });
+    await page.evaluate(() => { HA.clearCache(); void HA.reset('route'); });
+    await page.waitForFunction(() => HA.stack[0]?.name === 'unlock');
+    expect(billReads).toEqual([]);
   });
 });

@@ -17,6 +17,14 @@ window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android',
   SpeechRecognition: { requestPermissions: async () => { window.__perm.push(['speech']); return {}; } },
 } };`;
 
+/** Counts the backend clients the page makes, in window.__clients. */
+const countClients = `window.__clients = 0;
+Object.defineProperty(window, 'supabase', { configurable: true, get: () => window.__lib, set: (lib) => {
+  const make = lib.createClient;
+  lib.createClient = (...args) => { window.__clients++; return make(...args); };
+  window.__lib = lib;
+} });`;
+
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 /** A photographed certificate: one pixel is enough for the scaling on the way up. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -331,7 +339,9 @@ describe('profile step', () => {
 describe('login', () => {
   test('an existing craftsman logs in by mobile, accepts the terms again and reaches his home', async () => {
     const u = await account('hunrav', 'phone');
-    const { page } = await app({ init: phoneShell, mode: 'mobile', storage: { ha_perm_asked: '1' } });
+    const { page } = await app({ init: phoneShell + countClients, mode: 'mobile', storage: { ha_perm_asked: '1' } });
+    // Without a stored sign-in the welcome is drawn before the backend client is made.
+    expect(await page.evaluate(() => (window as any).__clients)).toBe(0);
     await page.getByRole('button', { name: /Login karein/ }).click();
     await page.locator('header.top .sub', { hasText: 'Mobile ke WhatsApp par OTP aayega' }).waitFor();
     // Pasted with the country code and a trunk-style space, key by key so the field's limit applies.
@@ -341,6 +351,7 @@ describe('login', () => {
     await enterCode(page, u.to);
     await acceptTerms(page);
     await page.waitForFunction(() => HA.stack[0]?.name === 'home');
+    expect(await page.evaluate(() => [(window as any).__clients, HA.sb === HA.sb])).toEqual([1, true]);
     const acks = await adminSql('select device_id from public.terms_acceptances where user_id = $1', [u.id]);
     expect(acks).toHaveLength(2);
     const devices = await adminSql('select device_id from public.signed_in_devices where user_id = $1 and ended_at is null', [u.id]);

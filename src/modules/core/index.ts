@@ -36,7 +36,7 @@ import * as passcodeScreens from './lock/passcode-screens';
 import * as signout from './gate/signout';
 import * as startup from './gate/startup';
 
-const ha = createNamespace();
+const ha = createNamespace(userState.watchSignIns);
 window.HA = ha;
 for (const part of [textHelpers, toast, dialogs, header, disclaimer, inputs, voice, errorText, actionGuard, navigation, render, dispatcher]) {
   part.install(ha);
@@ -45,4 +45,4 @@ for (const part of [documentTexts, pdfDocument, pdfMaterialList]) part.install(h
 // Device lock, profile and sign-in check, files and sharing (signed links wrap clearLocal).
 for (const part of [device, passcode, pinpad, biometric, profile, session, photos, upload, signedLinks, share]) part.install(ha);
 // The sign-in gate with its screens, sign-out, and the start-up routine that runs once the page has loaded.
-for (const part of [userState, route, blocked, passcodeScreens, signout, startup]) part.install(ha);
+for (const part of [route, blocked, passcodeScreens, signout, startup]) part.install(ha);

@@ -1,5 +1,6 @@
 // Creates HA with its start members. Later modules add to it, and look every member up on HA at the
 // moment of use, so a wrapper installed later takes effect for every caller.
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { createBackend, rpc } from './backend/backend';
 
 /** The native shell's plugins when it reports a native platform, else none. */
@@ -8,12 +9,13 @@ export function shellPlugins(cap: typeof window.Capacitor): { P: Record<string, 
   return { P: isNative ? cap!.Plugins || {} : {}, isNative };
 }
 
-export function createNamespace(): HA {
-  const { sb, clearCache } = createBackend(HA_CONFIG);
+/** `onClientMade` runs once the backend client is made, on the first read of `sb`. */
+export function createNamespace(onClientMade?: (sb: SupabaseClient) => void): HA {
+  const { client, clearCache } = createBackend(HA_CONFIG, onClientMade);
   const { P, isNative } = shellPlugins(window.Capacitor);
   // The start members; the parts of core install the shared functions before any caller runs.
   const start: Partial<HA> = {
-    sb, P, isNative,
+    P, isNative,
     me: null,
     settings: {},
     draft: {},
@@ -25,5 +27,14 @@ export function createNamespace(): HA {
     clearCache,
     rpc: (name: string, args?: Record<string, unknown>) => rpc(name, args),
   };
+  // `sb` stays one plain-looking member: the client is made when first read, and a page may still
+  // put another in its place.
+  let replaced: SupabaseClient | null = null;
+  Object.defineProperty(start, 'sb', {
+    get: () => replaced ?? client(),
+    set: (sb: SupabaseClient) => { replaced = sb; },
+    enumerable: true,
+    configurable: true,
+  });
   return start as HA;
 }

@@ -10,6 +10,7 @@ import { dueRupees } from '../../lib/paise';
 import { homeFigures, progressOf, todayTasks, type Task } from './home-figures';
 import { readHome, type RunningProject } from './reads';
 import { firstRunDone, firstRunScreen } from './first-run';
+import { takeEarlyReads } from './early-home';
 
 const goP = (params: Record<string, unknown>) => JSON.stringify(params);
 
@@ -94,7 +95,7 @@ ${projects.length ? html`<div class="kh-projs">${projects.slice(0, 4).map(projec
 }
 
 async function craftsmanHome(me: Profile) {
-  const reads = readHome(HA.sb);
+  const reads = takeEarlyReads(me.id) ?? readHome(HA.sb);
   // The first date of a run is slow to format (the locale's calendar is loaded then: tens of ms
   // on a cheap phone), so it is done while the reads are on their way.
   const date = dateLine();

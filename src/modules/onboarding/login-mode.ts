@@ -1,7 +1,9 @@
 // How one-time codes go out (e-mail or mobile) is the administrator's choice, asked of the backend
-// before anyone signs in; the last answer is kept on the phone for the next start.
+// before anyone signs in; the last answer is kept on the phone for the next start. It is asked
+// without the backend client, which a new visitor's first screen does not wait to be made.
 import { loginModeOf, type LoginMode, type OtpVia } from './rules';
 import { register } from '../core/register';
+import { visitorRpc } from '../core/backend/backend';
 
 const MODE_KEY = 'ha_login_mode';
 
@@ -27,7 +29,7 @@ export function install(ha: HA) {
   register(ha, 'byEmail', () => HA.loginMode !== 'mobile');
   register(ha, 'loadLoginMode', async () => {
     try {
-      const mode = loginModeOf(await HA.rpc('public_config'));
+      const mode = loginModeOf(await visitorRpc(HA_CONFIG, 'public_config'));
       if (mode) {
         HA.loginMode = mode;
         localStorage.setItem(MODE_KEY, mode);

@@ -1,6 +1,7 @@
 // What the run holds for the signed-in user goes when the sign-in ends or another account takes
 // its place (a forgotten passcode can lead to a login as someone else without a sign-out), so the
 // next account never sees or prints the first one's profile, addresses or unsaved edits.
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 /** Members of HA that belong to the signed-in user: the catalogue, the business settings, editor
  *  slots and unsaved choices (categories, an ad, a purchase), and the ad being paid. */
@@ -15,9 +16,11 @@ export function dropUserState(ha: HA) {
   for (const name of PER_USER_MEMBERS) Reflect.deleteProperty(ha, name);
 }
 
-export function install(ha: HA) {
+/** Drops the per-user state when the sign-in ends or changes; runs once the client is made, since
+ *  before that no sign-in can change. */
+export function watchSignIns(sb: SupabaseClient) {
   let held: string | null | undefined;
-  ha.sb.auth.onAuthStateChange((event, session) => {
+  sb.auth.onAuthStateChange((event, session) => {
     const uid = session?.user?.id ?? null;
     if (event === 'SIGNED_OUT' || (held && uid !== held)) dropUserState(HA);
     held = uid;

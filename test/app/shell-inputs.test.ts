@@ -130,6 +130,25 @@ describe('equipping fields', async () => {
     await page.evaluate(() => HA.closeModals());
   });
 
+  test('a drawn screen has its fields equipped before the translation and its after hook see them', async () => {
+    await page.evaluate(async () => {
+      setLang('hi');
+      HA.views.drawn = Object.assign(() => '<div class="screen" id="drawn"><input id="amt" inputmode="decimal"><input id="name"></div>', {
+        after: () => {
+          const amt = document.getElementById('amt') as HTMLInputElement;
+          (window as any).__seenByAfter = [amt.type, document.querySelectorAll('#drawn button.mic').length];
+        },
+      });
+      await HA.reset('drawn');
+    });
+    const got = await page.evaluate(() => [
+      (window as any).__seenByAfter,
+      Array.from(document.querySelectorAll('#drawn button.mic'), (b) => b.getAttribute('aria-label')),
+    ]);
+    await page.evaluate(() => setLang('hg'));
+    expect(got).toEqual([['number', 2], ['बोलकर लिखें', 'बोलकर लिखें']]);
+  });
+
   test('without any recogniser no field gets a voice button', async () => {
     const { page: bare } = await shellPage({ init: noRecogniser });
     await drawFields(bare, '<input id="x"><textarea></textarea><input inputmode="numeric">');

@@ -45,8 +45,10 @@ export function install(ha: HA) {
     for (const el of within<Field>(root, 'input:not([data-mic]), textarea:not([data-mic])')) addVoiceButton(el);
   };
 
-  // Fields added by after hooks, pop-ups or by hand are equipped too. A voice wrapper is made by
-  // equipping itself, so it is skipped; its field carries its marks already.
+  // Every field added to the page is equipped here: a drawn screen's, an after hook's, a pop-up's
+  // or one added by hand. Made before the translation's watch, so its walk finds the voice buttons
+  // in place. A voice wrapper is made by equipping itself, so it is skipped; its field carries its
+  // marks already.
   new MutationObserver((records) => {
     for (const r of records) {
       r.addedNodes.forEach((n) => {

@@ -72,8 +72,9 @@ export function install(ha: HA) {
       if (mine !== counter) return;
       if (markup != null) {
         if (mode === 'top' || mode === 'restore') animate(app, mode);
+        // The fields are equipped by the page watch of added nodes, which runs before the
+        // translation walk: equipping here as well would do it all a second time.
         app.innerHTML = String(markup);
-        HA.fixInputs(app);
         // Scrolling lays the page out. Waiting for the page observers' batch (the translation walk
         // among them) first lays it out once, as shown, instead of once more in Hinglish before it.
         await null;

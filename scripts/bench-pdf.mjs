@@ -1,11 +1,14 @@
 // PDF making: a two-page bill in Chromium with a 4x CPU slowdown, once all in Latin letters and
 // once with Devanagari lines (each of those is drawn on a canvas and placed as a picture). The two
-// are made alternately, round by round after a warm-up round, so that a slow spell of the machine
+// are made alternately, round by round after warm-up rounds, so that a slow spell of the machine
 // falls on both; the file is built in full (as the download would) and its bytes counted.
 import { chromium } from 'playwright-core';
 import { startLocalServer, chromiumPath } from './bench-tools.mjs';
 
 const ROUNDS = 21;
+// The first round loads the fonts; the ink cut and the fax coder take about five documents to
+// reach their steady speed (measured in the page: 30, 11, 8, 5, then about 4 ms for the cut).
+const WARM_UP_ROUNDS = 5;
 const GOAL_TIME = 2;
 const GOAL_BYTES = 4;
 
@@ -54,10 +57,10 @@ export async function run(report) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const latin = [];
     const hindi = [];
-    for (let round = 0; round <= ROUNDS; round++) {
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
       const a = await makeOnce(page, bill(false, round));
       const b = await makeOnce(page, bill(true, round));
-      if (round > 0) { latin.push(a); hindi.push(b); } // the first round loads fonts and warms the code
+      if (round >= WARM_UP_ROUNDS) { latin.push(a); hindi.push(b); }
     }
     const ms = (xs) => xs.map((x) => x.ms);
     const ratios = latin.map((l, i) => hindi[i].ms / l.ms);

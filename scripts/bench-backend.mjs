@@ -47,8 +47,8 @@ async function serverModules() {
 const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s[Math.min(s.length - 1, Math.floor(s.length * q))]; };
 
 /**
- * Times each way of running the same work, interleaved round by round after a warm-up round of WARM_UP_RUNS calls each, so
- * that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way,
+ * Times each way of running the same work, interleaved round by round after a warm-up round of
+ * WARM_UP_RUNS calls each, so that a change of load on the machine falls on all of them alike. Answers p50 and p95 per way,
  * and the p50 of each round, for ratios taken round by round.
  */
 async function measureInterleaved(ways) {

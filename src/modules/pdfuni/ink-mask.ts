@@ -128,11 +128,6 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
   return found;
 }
 
-/** The ink of a picture `width` by `height` from the canvas's RGBA pixels (band rows of width). */
-export function inkRows(pixels: Uint8ClampedArray, width: number, height: number, pack: Packing): InkRows {
-  return inkRowsOf(pixels, width, [{ width, height, pack, x: 0, y: 0 }])[0];
-}
-
 /** A colour text of the writer ("#rrggbb", or "#rgb") as red, green and blue; black when unreadable. */
 export function rgbOf(colour: string | undefined): [number, number, number] {
   const m = /^#([0-9a-f]{6}|[0-9a-f]{3})$/i.exec((colour || '').trim());

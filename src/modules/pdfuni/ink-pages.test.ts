@@ -8,7 +8,11 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
-import { inkRows, inkRowsOf, packing, type InkRows } from './ink-mask';
+import { inkRowsOf, packing, type InkRows, type Packing } from './ink-mask';
+
+/** The ink of one picture read from pixels of its own width. */
+const readAlone = (pixels: Uint8ClampedArray, width: number, height: number, pack: Packing): InkRows =>
+  inkRowsOf(pixels, width, [{ width, height, pack, x: 0, y: 0 }])[0];
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ink-pages-'));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -121,7 +125,7 @@ test('rows from three colour channels: the upper third from red, the middle from
   // picture row 1 = canvas row 0 red: ink at 0 and 2; row 2 = canvas row 1 red: at 3;
   // row 3 = canvas row 0 green: at 2 and 3; row 4 = canvas row 1 green: at 3;
   // row 5 = canvas row 0 blue: at 2; row 6 = canvas row 1 blue: at 0 and 3
-  expect(rowsAsLists(inkRows(flat(FOUR_BY_TWO), 4, 8, pack))).toEqual([[], [0, 1, 2, 3], [3], [2], [3], [2, 3], [0, 1, 3], []]);
+  expect(rowsAsLists(readAlone(flat(FOUR_BY_TWO), 4, 8, pack))).toEqual([[], [0, 1, 2, 3], [3], [2], [3], [2, 3], [0, 1, 3], []]);
 });
 
 test('the ink is asked for once, when the file is first built; a failure to draw it reaches the builder', () => {
@@ -155,7 +159,7 @@ test('pictures cut from one sheet of pixels are read as each alone', () => {
     { width: 4, height: 8, pack: packA, x: 1, y: 1 },
     { width: 3, height: 6, pack: packB, x: 5, y: 2 },
   ]);
-  const alone = [inkRows(flat(a), 4, 8, packA), inkRows(flat(b), 3, 6, packB)];
+  const alone = [readAlone(flat(a), 4, 8, packA), readAlone(flat(b), 3, 6, packB)];
   expect(cut.map(rowsAsLists)).toEqual(alone.map(rowsAsLists));
   // and b alone, worked out: rows 0 and 1 from red: ink at 1, at 0; rows 2 and 3 from green: at 1,
   // none; rows 4 and 5 from blue: at 0 and 1, at 2 to the end of the row

@@ -81,39 +81,45 @@ export function sheetLayout(lines: readonly { width: number; band: number }[]) {
 }
 
 export function createAdapter(kit: DrawKit) {
-  let measurer: CanvasRenderingContext2D | undefined;
-  let measurerFont = '';
+  // One canvas measures and draws for every document. Kept on the processor for reading back
+  // (willReadFrequently), grown when the lines need more; what lies outside the area asked for is
+  // never read. It is opaque (the lines are drawn over black), which spares the read-back its
+  // conversion from transparency-weighted colour. A line measured on the context it is drawn on is
+  // shaped once: measured on a canvas of its own, each was shaped again when drawn.
+  let canvas: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
+  /** The font the context holds; resizing the canvas resets it. */
+  let canvasFont = '';
+  function context(width = 1, height = 1) {
+    if (!canvas) {
+      const surface = kit.canvas(width, height);
+      canvas = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
+    } else if (canvas.surface.width < width || canvas.surface.height < height) {
+      // no larger than a sheet: one wide and one tall one would otherwise make it larger than both
+      const w = Math.max(canvas.surface.width, width);
+      const h = Math.max(canvas.surface.height, height);
+      const fits = w * h <= SHEET_PIXELS;
+      canvas.surface.width = fits ? w : width;
+      canvas.surface.height = fits ? h : height;
+      canvasFont = '';
+    }
+    return canvas.ctx;
+  }
+  function setFont(ctx: CanvasRenderingContext2D, css: string) {
+    if (canvasFont !== css) ctx.font = canvasFont = css;
+  }
+
   // Measures by font and text: splitting measures a line's words, drawing measures the line again.
   const measured = new Map<string, TextMetrics>();
   function measure(css: string, text: string): TextMetrics {
     const key = css + '\n' + text;
     let m = measured.get(key);
     if (!m) {
-      const ctx = (measurer ??= kit.canvas(1, 1).getContext('2d')!);
-      if (measurerFont !== css) ctx.font = measurerFont = css;
+      const ctx = context();
+      setFont(ctx, css);
       if (measured.size >= 1000) measured.clear();
       measured.set(key, (m = ctx.measureText(text)));
     }
     return m;
-  }
-  // One drawing canvas for every document, kept on the processor for reading back (willReadFrequently),
-  // grown when the lines need more; what lies outside the area asked for is never read. It is opaque
-  // (the lines are drawn over black), which spares the read-back its conversion from
-  // transparency-weighted colour.
-  let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
-  function drawingArea(width: number, height: number) {
-    if (!drawing) {
-      const surface = kit.canvas(width, height);
-      drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
-    } else if (drawing.surface.width < width || drawing.surface.height < height) {
-      // no larger than a sheet: one wide and one tall one would otherwise make it larger than both
-      const w = Math.max(drawing.surface.width, width);
-      const h = Math.max(drawing.surface.height, height);
-      const fits = w * h <= SHEET_PIXELS;
-      drawing.surface.width = fits ? w : width;
-      drawing.surface.height = fits ? h : height;
-    }
-    return drawing.ctx;
   }
 
   function font(doc: AdaptableDoc) {
@@ -137,15 +143,14 @@ export function createAdapter(kit: DrawKit) {
   /** Draws waiting lines (the first ones, as many as one canvas holds) and reads their ink back. */
   function drawSome(waiting: Waiting[]) {
     const { stride, height, spots } = sheetLayout(waiting.map((w) => ({ width: w.width, band: w.pack.band })));
-    const c = drawingArea(stride, height);
+    const c = context(stride, height);
     c.globalCompositeOperation = 'source-over';
     c.fillStyle = '#000000';
     c.fillRect(0, 0, stride, height);
     c.textBaseline = 'alphabetic';
-    let font = '';
     spots.forEach((at, i) => {
       const { css, line, width, ascent, pack } = waiting[i];
-      if (font !== css) c.font = font = css;
+      setFont(c, css);
       // Each line's passes are kept to its own band: the upper third's pass reaches down into
       // the bands below, the other thirds' up into those above.
       c.save();

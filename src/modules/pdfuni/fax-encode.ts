@@ -34,9 +34,9 @@ export function faxEncode(rows: InkRows): Uint8Array {
     makeup: Int32Array.from(c.makeup, (m) => (m ? word(m) : 0)),
   })) as [RunWords, RunWords]);
   const { width, height, changes } = rows;
-  // The bit writer lives in these locals rather than an object's fields: each code word is put
-  // by the same four lines, written out where it is made. Bits wait in the low `count` of `acc`
-  // (fewer than 16, and a code word has at most 13: the sum fits in 32), two bytes go at a time.
+  // The bit writer lives in these locals rather than an object's fields (read and written for
+  // every code word, fields cost more). Bits wait in the low `count` of `acc` (fewer than 16, and
+  // a code word has at most 13: the sum fits in 32), two bytes go at a time.
   let bytes = written;
   let size = 0;
   let acc = 0;
@@ -71,67 +71,58 @@ export function faxEncode(rows: InkRows): Uint8Array {
       const b1 = k < refTo ? changes[k] : width;
       const b2 = k + 1 < refTo ? changes[k + 1] : width;
       const shift = a1 - b1;
-      let code: number;
+      // a step puts its code word, and after a horizontal one its two runs: the run up to a1 in
+      // a0's colour, then the run up to a2 in the other, each as make-up words while 64 or more
+      // are left, then its terminating word
+      let word: number;
+      let runs = 0;
+      let first = 0;
+      let second = 0;
       if (b2 < a1) {
-        code = PASS;
+        word = PASS;
         a0 = b2;
         kb = k + 2;
       } else if (shift >= -3 && shift <= 3) {
-        code = VERTICAL[shift + 3];
+        word = VERTICAL[shift + 3];
         a0 = a1;
         ja++;
         colour ^= 1;
       } else {
-        acc = (acc << 3) | (HORIZONTAL >>> 4);
-        count += 3;
+        word = HORIZONTAL;
         const a2 = ja + 1 < to ? changes[ja + 1] : width;
-        // the run up to a1 in a0's colour, then the run up to a2 in the other; each as make-up
-        // words while 64 or more are left, then its terminating word
-        for (let second = 0; second < 2; second++) {
-          const codes = colour ^ second ? black : white;
-          let run = second ? a2 - a1 : a1 - Math.max(a0, 0);
-          for (;;) {
-            const part = run >= 2560 ? 2560 : run & ~63;
-            const runWord = part ? codes.makeup[part >> 6] : codes.terminating[run];
-            acc = (acc << (runWord & 15)) | (runWord >>> 4);
-            count += runWord & 15;
-            if (count >= 16) {
-              count -= 16;
-              bytes[size++] = acc >>> (count + 8);
-              bytes[size++] = acc >>> count;
-            }
-            if (!part) break;
-            run -= part;
-          }
-        }
+        runs = 2;
+        first = a1 - Math.max(a0, 0);
+        second = a2 - a1;
         a0 = a2;
         ja += 2;
-        continue;
       }
-      acc = (acc << (code & 15)) | (code >>> 4);
-      count += code & 15;
-      if (count >= 16) {
-        count -= 16;
-        bytes[size++] = acc >>> (count + 8);
-        bytes[size++] = acc >>> count;
+      let codes = colour ? black : white;
+      let run = -1; // what is left of the run being put; below 0 between runs
+      for (;;) {
+        acc = (acc << (word & 15)) | (word >>> 4);
+        count += word & 15;
+        if (count >= 16) {
+          count -= 16;
+          bytes[size++] = acc >>> (count + 8);
+          bytes[size++] = acc >>> count;
+        }
+        if (run < 0) {
+          if (runs === 0) break;
+          run = runs === 2 ? first : second;
+          if (runs-- === 1) codes = codes === black ? white : black;
+        }
+        const part = run >= 2560 ? 2560 : run & ~63;
+        word = part ? codes.makeup[part >> 6] : codes.terminating[run];
+        run = part ? run - part : -1;
       }
     }
     refFrom = from;
     refTo = to;
   }
+  // two end-of-line codes, then the last byte padded with zero bits
   for (let end = 0; end < 2; end++) {
     acc = (acc << (EOL & 15)) | (EOL >>> 4);
-    count += EOL & 15;
-    if (count >= 16) {
-      count -= 16;
-      bytes[size++] = acc >>> (count + 8);
-      bytes[size++] = acc >>> count;
-    }
-  }
-  // at most 15 bits wait: one or two bytes, zeros after them
-  if (count > 8) {
-    count -= 8;
-    bytes[size++] = acc >>> count;
+    for (count += EOL & 15; count >= 8; count -= 8) bytes[size++] = acc >>> (count - 8);
   }
   if (count > 0) bytes[size++] = acc << (8 - count);
   return bytes.slice(0, size);

@@ -43,7 +43,7 @@ export const FONTS = "'Noto Sans Devanagari','Nirmala UI','Mangal','Kohinoor Dev
 /** Pixels per point: the resolution of a 300 dpi print (300 / 72), so a 9 pt line is drawn 37.5 px high. */
 export const SCALE = 300 / 72;
 const MARK = '__pdfUnicode';
-/** Pictures already in a document, by what was drawn: a repeated line is placed again, not drawn again. */
+/** Pictures already in a document, by font and what was drawn: a repeated line is placed again, not drawn again. */
 const PLACED = '__pdfUnicodePictures';
 /** A document's lines placed but not drawn yet. */
 const WAITING = '__pdfUnicodeWaiting';
@@ -108,24 +108,41 @@ export function createAdapter(kit: DrawKit) {
     if (canvasFont !== css) ctx.font = canvasFont = css;
   }
 
-  // Measures by font and text: splitting measures a line's words, drawing measures the line again.
-  const measured = new Map<string, TextMetrics>();
+  // Measures by font, then text: splitting measures a line's words, drawing measures the line
+  // again. Keyed in two steps rather than by the two joined: a joined key is a new text to make
+  // and to hash at every look-up.
+  const measured = new Map<string, Map<string, TextMetrics>>();
+  let measures = 0;
   function measure(css: string, text: string): TextMetrics {
-    const key = css + '\n' + text;
-    let m = measured.get(key);
+    let inFont = measured.get(css);
+    let m = inFont?.get(text);
     if (!m) {
       const ctx = context();
       setFont(ctx, css);
-      if (measured.size >= 1000) measured.clear();
-      measured.set(key, (m = ctx.measureText(text)));
+      if (measures >= 1000) {
+        measured.clear();
+        measures = 0;
+        inFont = undefined;
+      }
+      if (!inFont) measured.set(css, (inFont = new Map()));
+      inFont.set(text, (m = ctx.measureText(text)));
+      measures++;
     }
     return m;
   }
 
+  // The font last asked for: a document places many lines in one size and style, and the same
+  // font text then keys the look-ups.
+  let lastFont = { size: NaN, style: undefined as unknown, px: 0, css: '' };
   function font(doc: AdaptableDoc) {
-    const px = Math.round(doc.getFontSize() * SCALE * 100) / 100;
-    const bold = /bold/i.test(String(doc.getFont().fontStyle ?? ''));
-    return { px, css: `${bold ? 700 : 400} ${px}px ${FONTS}` };
+    const size = doc.getFontSize();
+    const style = doc.getFont().fontStyle;
+    if (size !== lastFont.size || style !== lastFont.style) {
+      const px = Math.round(size * SCALE * 100) / 100;
+      const bold = /bold/i.test(String(style ?? ''));
+      lastFont = { size, style, px, css: `${bold ? 700 : 400} ${px}px ${FONTS}` };
+    }
+    return lastFont;
   }
 
   function colour(doc: AdaptableDoc): string {
@@ -182,11 +199,11 @@ export function createAdapter(kit: DrawKit) {
   }
 
   /** The picture of a line in a font, placed once per document: its name, pixel size and baseline. */
-  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Placed>; [WAITING]?: Waiting[] }, line: string): Placed {
+  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Map<string, Placed>>; [WAITING]?: Waiting[] }, line: string): Placed {
     const { px, css } = font(doc);
-    const key = css + '|' + line;
     const placed = (doc[PLACED] ??= new Map());
-    const known = placed.get(key);
+    let inFont = placed.get(css);
+    const known = inFont?.get(line);
     if (known) return known;
     const m = measure(css, line);
     const ascent = Math.ceil(Math.max(m.actualBoundingBoxAscent || 0, 0.95 * px)) + 4;
@@ -201,7 +218,8 @@ export function createAdapter(kit: DrawKit) {
     const ink: Waiting = { css, line, width, height, ascent, pack: packing(top, bottom) };
     waiting.push(ink);
     const made: Placed = { name: kit.addInk(doc, width, height, () => inkOf(waiting, ink)), width, height, ascent };
-    placed.set(key, made);
+    if (!inFont) placed.set(css, (inFont = new Map()));
+    inFont.set(line, made);
     return made;
   }
 

@@ -187,15 +187,17 @@ test('adapting twice changes nothing the second time', () => {
   expect(images(doc)).toHaveLength(1);
 });
 
-test('one measuring canvas serves every document', () => {
+test('one canvas measures and draws for every document', () => {
   let made = 0;
   const counting = createAdapter({ fix: pdfFix, canvas: (w, h) => { made++; return fakeCanvas(w, h); }, ...inkKit });
   const a = counting(fakeDoc());
   const b = counting(fakeDoc());
   a.getTextWidth('राम');
   b.getTextWidth('श्याम');
+  // the ink is drawn as soon as it is added (inkKit), on the canvas that measured
   b.text('राम', 0, 0);
-  expect(made).toBe(2);
+  expect(drawn.map((d) => d.text)).toEqual(['राम', 'राम', 'राम']);
+  expect(made).toBe(1);
 });
 
 describe('drawing a document\'s lines together', () => {

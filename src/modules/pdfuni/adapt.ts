@@ -43,7 +43,7 @@ export const FONTS = "'Noto Sans Devanagari','Nirmala UI','Mangal','Kohinoor Dev
 /** Pixels per point: the resolution of a 300 dpi print (300 / 72), so a 9 pt line is drawn 37.5 px high. */
 export const SCALE = 300 / 72;
 const MARK = '__pdfUnicode';
-/** Pictures already in a document, by what was drawn: a repeated line is placed again, not drawn again. */
+/** Pictures already in a document, by font and what was drawn: a repeated line is placed again, not drawn again. */
 const PLACED = '__pdfUnicodePictures';
 /** A document's lines placed but not drawn yet. */
 const WAITING = '__pdfUnicodeWaiting';
@@ -81,45 +81,68 @@ export function sheetLayout(lines: readonly { width: number; band: number }[]) {
 }
 
 export function createAdapter(kit: DrawKit) {
-  let measurer: CanvasRenderingContext2D | undefined;
-  let measurerFont = '';
-  // Measures by font and text: splitting measures a line's words, drawing measures the line again.
-  const measured = new Map<string, TextMetrics>();
+  // One canvas measures and draws for every document. Kept on the processor for reading back
+  // (willReadFrequently), grown when the lines need more; what lies outside the area asked for is
+  // never read. It is opaque (the lines are drawn over black), which spares the read-back its
+  // conversion from transparency-weighted colour. A line measured on the context it is drawn on is
+  // shaped once: measured on a canvas of its own, each was shaped again when drawn.
+  let canvas: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
+  /** The font the context holds; resizing the canvas resets it. */
+  let canvasFont = '';
+  function context(width = 1, height = 1) {
+    if (!canvas) {
+      const surface = kit.canvas(width, height);
+      canvas = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
+    } else if (canvas.surface.width < width || canvas.surface.height < height) {
+      // no larger than a sheet: one wide and one tall one would otherwise make it larger than both
+      const w = Math.max(canvas.surface.width, width);
+      const h = Math.max(canvas.surface.height, height);
+      const fits = w * h <= SHEET_PIXELS;
+      canvas.surface.width = fits ? w : width;
+      canvas.surface.height = fits ? h : height;
+      canvasFont = '';
+    }
+    return canvas.ctx;
+  }
+  function setFont(ctx: CanvasRenderingContext2D, css: string) {
+    if (canvasFont !== css) ctx.font = canvasFont = css;
+  }
+
+  // Measures by font, then text: splitting measures a line's words, drawing measures the line
+  // again. Keyed in two steps rather than by the two joined: a joined key is a new text to make
+  // and to hash at every look-up.
+  const measured = new Map<string, Map<string, TextMetrics>>();
+  let measures = 0;
   function measure(css: string, text: string): TextMetrics {
-    const key = css + '\n' + text;
-    let m = measured.get(key);
+    let inFont = measured.get(css);
+    let m = inFont?.get(text);
     if (!m) {
-      const ctx = (measurer ??= kit.canvas(1, 1).getContext('2d')!);
-      if (measurerFont !== css) ctx.font = measurerFont = css;
-      if (measured.size >= 1000) measured.clear();
-      measured.set(key, (m = ctx.measureText(text)));
+      const ctx = context();
+      setFont(ctx, css);
+      if (measures >= 1000) {
+        measured.clear();
+        measures = 0;
+        inFont = undefined;
+      }
+      if (!inFont) measured.set(css, (inFont = new Map()));
+      inFont.set(text, (m = ctx.measureText(text)));
+      measures++;
     }
     return m;
   }
-  // One drawing canvas for every document, kept on the processor for reading back (willReadFrequently),
-  // grown when the lines need more; what lies outside the area asked for is never read. It is opaque
-  // (the lines are drawn over black), which spares the read-back its conversion from
-  // transparency-weighted colour.
-  let drawing: { surface: Surface; ctx: CanvasRenderingContext2D } | undefined;
-  function drawingArea(width: number, height: number) {
-    if (!drawing) {
-      const surface = kit.canvas(width, height);
-      drawing = { surface, ctx: surface.getContext('2d', { willReadFrequently: true, alpha: false })! };
-    } else if (drawing.surface.width < width || drawing.surface.height < height) {
-      // no larger than a sheet: one wide and one tall one would otherwise make it larger than both
-      const w = Math.max(drawing.surface.width, width);
-      const h = Math.max(drawing.surface.height, height);
-      const fits = w * h <= SHEET_PIXELS;
-      drawing.surface.width = fits ? w : width;
-      drawing.surface.height = fits ? h : height;
-    }
-    return drawing.ctx;
-  }
 
+  // The font last asked for: a document places many lines in one size and style, and the same
+  // font text then keys the look-ups.
+  let lastFont = { size: NaN, style: undefined as unknown, px: 0, css: '' };
   function font(doc: AdaptableDoc) {
-    const px = Math.round(doc.getFontSize() * SCALE * 100) / 100;
-    const bold = /bold/i.test(String(doc.getFont().fontStyle ?? ''));
-    return { px, css: `${bold ? 700 : 400} ${px}px ${FONTS}` };
+    const size = doc.getFontSize();
+    const style = doc.getFont().fontStyle;
+    if (size !== lastFont.size || style !== lastFont.style) {
+      const px = Math.round(size * SCALE * 100) / 100;
+      const bold = /bold/i.test(String(style ?? ''));
+      lastFont = { size, style, px, css: `${bold ? 700 : 400} ${px}px ${FONTS}` };
+    }
+    return lastFont;
   }
 
   function colour(doc: AdaptableDoc): string {
@@ -137,15 +160,14 @@ export function createAdapter(kit: DrawKit) {
   /** Draws waiting lines (the first ones, as many as one canvas holds) and reads their ink back. */
   function drawSome(waiting: Waiting[]) {
     const { stride, height, spots } = sheetLayout(waiting.map((w) => ({ width: w.width, band: w.pack.band })));
-    const c = drawingArea(stride, height);
+    const c = context(stride, height);
     c.globalCompositeOperation = 'source-over';
     c.fillStyle = '#000000';
     c.fillRect(0, 0, stride, height);
     c.textBaseline = 'alphabetic';
-    let font = '';
     spots.forEach((at, i) => {
       const { css, line, width, ascent, pack } = waiting[i];
-      if (font !== css) c.font = font = css;
+      setFont(c, css);
       // Each line's passes are kept to its own band: the upper third's pass reaches down into
       // the bands below, the other thirds' up into those above.
       c.save();
@@ -177,11 +199,11 @@ export function createAdapter(kit: DrawKit) {
   }
 
   /** The picture of a line in a font, placed once per document: its name, pixel size and baseline. */
-  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Placed>; [WAITING]?: Waiting[] }, line: string): Placed {
+  function picture(doc: AdaptableDoc & { [PLACED]?: Map<string, Map<string, Placed>>; [WAITING]?: Waiting[] }, line: string): Placed {
     const { px, css } = font(doc);
-    const key = css + '|' + line;
     const placed = (doc[PLACED] ??= new Map());
-    const known = placed.get(key);
+    let inFont = placed.get(css);
+    const known = inFont?.get(line);
     if (known) return known;
     const m = measure(css, line);
     const ascent = Math.ceil(Math.max(m.actualBoundingBoxAscent || 0, 0.95 * px)) + 4;
@@ -196,7 +218,8 @@ export function createAdapter(kit: DrawKit) {
     const ink: Waiting = { css, line, width, height, ascent, pack: packing(top, bottom) };
     waiting.push(ink);
     const made: Placed = { name: kit.addInk(doc, width, height, () => inkOf(waiting, ink)), width, height, ascent };
-    placed.set(key, made);
+    if (!inFont) placed.set(css, (inFont = new Map()));
+    inFont.set(line, made);
     return made;
   }
 

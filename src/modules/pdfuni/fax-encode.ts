@@ -8,46 +8,6 @@ import type { InkRows } from './ink-mask';
  *  thousands a page, and a number is read quicker than an object's two fields. */
 const word = (c: Code) => (c.bits << 4) | c.length;
 
-class BitWriter {
-  private bytes = new Uint8Array(1024);
-  private size = 0;
-  /** Bits waiting to be written: the low `count` of it (any above them are left over, ignored). */
-  private acc = 0;
-  private count = 0;
-
-  put(code: number) {
-    // fewer than 16 bits wait here, and a code word has at most 13: the sum fits in 32
-    const length = code & 15;
-    this.acc = (this.acc << length) | (code >>> 4);
-    this.count += length;
-    if (this.count >= 16) {
-      if (this.size + 2 > this.bytes.length) this.grow();
-      this.count -= 16;
-      this.bytes[this.size++] = (this.acc >>> (this.count + 8)) & 0xff;
-      this.bytes[this.size++] = (this.acc >>> this.count) & 0xff;
-    }
-  }
-
-  private grow() {
-    const grown = new Uint8Array(this.bytes.length * 2);
-    grown.set(this.bytes);
-    this.bytes = grown;
-  }
-
-  /** The bytes written, the last one padded with zero bits. */
-  finish(): Uint8Array {
-    if (this.size + 2 > this.bytes.length) this.grow();
-    // at most 15 bits wait: one or two bytes, zeros after them
-    if (this.count > 8) {
-      this.count -= 8;
-      this.bytes[this.size++] = (this.acc >>> this.count) & 0xff;
-    }
-    if (this.count > 0) this.bytes[this.size++] = (this.acc << (8 - this.count)) & 0xff;
-    this.count = 0;
-    return this.bytes.subarray(0, this.size);
-  }
-}
-
 const PASS = word({ bits: 0b0001, length: 4 });
 const HORIZONTAL = word({ bits: 0b001, length: 3 });
 /** Vertical mode by a1 - b1 from -3 to 3. */
@@ -63,17 +23,9 @@ const EOL = word({ bits: 0b000000000001, length: 12 });
 interface RunWords { terminating: Int32Array; makeup: Int32Array }
 let runWords: [RunWords, RunWords] | undefined;
 
-function putRun(out: BitWriter, codes: RunWords, run: number) {
-  while (run >= 2560) {
-    out.put(codes.makeup[40]);
-    run -= 2560;
-  }
-  if (run >= 64) {
-    out.put(codes.makeup[run >> 6]);
-    run &= 63;
-  }
-  out.put(codes.terminating[run]);
-}
+/** The bytes being written, kept from one picture to the next (a typed array costs more to make
+ *  than its size says); each picture's are copied out. */
+let written = new Uint8Array(8192);
 
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
@@ -82,19 +34,35 @@ export function faxEncode(rows: InkRows): Uint8Array {
     makeup: Int32Array.from(c.makeup, (m) => (m ? word(m) : 0)),
   })) as [RunWords, RunWords]);
   const { width, height, changes } = rows;
-  const out = new BitWriter();
+  // The bit writer lives in these locals rather than an object's fields (read and written for
+  // every code word, fields cost more). Bits wait in the low `count` of `acc` (fewer than 16, and
+  // a code word has at most 13: the sum fits in 32), two bytes go at a time.
+  let bytes = written;
+  let size = 0;
+  let acc = 0;
+  let count = 0;
   // the row above the first is all white: it has no changes
   let refFrom = 0;
   let refTo = 0;
   for (let y = 0; y < height; y++) {
     const from = rows.from[y];
     const to = rows.to[y];
+    // Room for the row's codes, each under two bytes: a pass takes two changes of the row above,
+    // a vertical step one change of this row, a horizontal step two and puts at most five words,
+    // the last step reaches the row's end; runs of 2560 each add a word.
+    const most = size + (refTo - refFrom) + 7 * (to - from) + 12 + ((2 * width) >> 11) + 8;
+    if (most > bytes.length) {
+      const grown = new Uint8Array(Math.max(2 * bytes.length, most));
+      grown.set(bytes.subarray(0, size));
+      bytes = written = grown;
+    }
     let a0 = -1;
     let colour = 0;
-    let ja = from; // first change of this row right of a0
+    // the first change of this row right of a0: each step moves a0 onto a change of this row
+    // (or before the next one, a pass), so it is counted on rather than looked for
+    let ja = from;
     let kb = refFrom; // first change of the row above right of a0
     while (a0 < width) {
-      while (ja < to && changes[ja] <= a0) ja++;
       while (kb < refTo && changes[kb] <= a0) kb++;
       const a1 = ja < to ? changes[ja] : width;
       // b1 changes to the colour opposite a0's: to black at even places of its row, to white at odd
@@ -103,25 +71,59 @@ export function faxEncode(rows: InkRows): Uint8Array {
       const b1 = k < refTo ? changes[k] : width;
       const b2 = k + 1 < refTo ? changes[k + 1] : width;
       const shift = a1 - b1;
+      // a step puts its code word, and after a horizontal one its two runs: the run up to a1 in
+      // a0's colour, then the run up to a2 in the other, each as make-up words while 64 or more
+      // are left, then its terminating word
+      let word: number;
+      let runs = 0;
+      let first = 0;
+      let second = 0;
       if (b2 < a1) {
-        out.put(PASS);
+        word = PASS;
         a0 = b2;
+        kb = k + 2;
       } else if (shift >= -3 && shift <= 3) {
-        out.put(VERTICAL[shift + 3]);
+        word = VERTICAL[shift + 3];
         a0 = a1;
+        ja++;
         colour ^= 1;
       } else {
+        word = HORIZONTAL;
         const a2 = ja + 1 < to ? changes[ja + 1] : width;
-        out.put(HORIZONTAL);
-        putRun(out, colour ? black : white, a1 - Math.max(a0, 0));
-        putRun(out, colour ? white : black, a2 - a1);
+        runs = 2;
+        first = a1 - Math.max(a0, 0);
+        second = a2 - a1;
         a0 = a2;
+        ja += 2;
+      }
+      let codes = colour ? black : white;
+      let run = -1; // what is left of the run being put; below 0 between runs
+      for (;;) {
+        acc = (acc << (word & 15)) | (word >>> 4);
+        count += word & 15;
+        if (count >= 16) {
+          count -= 16;
+          bytes[size++] = acc >>> (count + 8);
+          bytes[size++] = acc >>> count;
+        }
+        if (run < 0) {
+          if (runs === 0) break;
+          run = runs === 2 ? first : second;
+          if (runs-- === 1) codes = codes === black ? white : black;
+        }
+        const part = run >= 2560 ? 2560 : run & ~63;
+        word = part ? codes.makeup[part >> 6] : codes.terminating[run];
+        run = part ? run - part : -1;
       }
     }
     refFrom = from;
     refTo = to;
   }
-  out.put(EOL);
-  out.put(EOL);
-  return out.finish();
+  // two end-of-line codes, then the last byte padded with zero bits
+  for (let end = 0; end < 2; end++) {
+    acc = (acc << (EOL & 15)) | (EOL >>> 4);
+    for (count += EOL & 15; count >= 8; count -= 8) bytes[size++] = acc >>> (count - 8);
+  }
+  if (count > 0) bytes[size++] = acc << (8 - count);
+  return bytes.slice(0, size);
 }

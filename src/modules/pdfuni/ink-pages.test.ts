@@ -86,6 +86,8 @@ describe('a mask written and read back', () => {
       runs([3, 64 * k + (k % 5)]),
     ])],
     ['rows that shift, thin and thicken from row to row', 300, scatter(300, 60, 7)],
+    // more code than the writer's first buffer holds; the picture after it is coded into the same buffer
+    ['a dense scatter that outgrows the bytes first set aside', 1500, scatter(1500, 120, 3)],
     ['sparse scatter over a wide row', 1200, scatter(1200, 12, 99).map((r) => r.map((v, x) => v && x % 7 === 0))],
   ])('%s', (name, width, bits) => {
     const rows = rowsOf(bits as boolean[][], width as number);

@@ -106,7 +106,7 @@ describe('a kept answer goes', () => {
     expect(s.send).toHaveBeenCalledTimes(1);
   });
 
-  test('a read sent before an emptying is not kept when it answers after it', async () => {
+  test('a read sent before an emptying is not kept when it answers after one sent after it', async () => {
     const s = setup();
     let release!: () => void;
     const gate = new Promise<void>((r) => { release = r; });
@@ -116,9 +116,10 @@ describe('a kept answer goes', () => {
     // Let the read reach the backend before the write empties the cache.
     await vi.waitFor(() => expect(s.send).toHaveBeenCalledTimes(1));
     await s.sb.from('projects').insert({ name: 'x' });
+    const fresh = await s.projects();
     release();
     await slow;
-    expect(((await s.projects()).data as any)[0].n).toBe(2);
+    expect(await s.projects()).toEqual(fresh);
   });
 
   test('an answer with an error is not kept, and reaches the caller', async () => {
@@ -135,6 +136,7 @@ describe('a kept answer goes', () => {
     await read();
     await read();
     expect(built).toHaveBeenCalledTimes(2);
+    expect(String(sb.from('projects').select('id').eq('id', '1').url)).toBe(URL_ + '/rest/v1/projects?select=id&id=eq.1');
     // The read cache below still answers the second one.
     expect(send).toHaveBeenCalledTimes(1);
   });

@@ -106,20 +106,37 @@ describe('a kept answer goes', () => {
     expect(s.send).toHaveBeenCalledTimes(1);
   });
 
-  test('a read sent before an emptying is not kept when it answers after one sent after it', async () => {
-    const s = setup();
+  /** A read of `projects` the backend answers only once `release` is called. */
+  function heldRead(s: ReturnType<typeof setup>) {
     let release!: () => void;
     const gate = new Promise<void>((r) => { release = r; });
     const plain = s.send.getMockImplementation()!;
     s.send.mockImplementationOnce(async (input, init) => { await gate; return plain(input, init); });
-    const slow = s.projects().then((a) => a);
-    // Let the read reach the backend before the write empties the cache.
-    await vi.waitFor(() => expect(s.send).toHaveBeenCalledTimes(1));
+    const answered = s.projects().then((a) => a);
+    return { answered, release, sent: () => vi.waitFor(() => expect(s.send).toHaveBeenCalled()) };
+  }
+
+  test('a read sent before a write is not kept when it answers after one sent after it', async () => {
+    const s = setup();
+    const held = heldRead(s);
+    await held.sent();
     await s.sb.from('projects').insert({ name: 'x' });
     const fresh = await s.projects();
-    release();
-    await slow;
+    held.release();
+    await held.answered;
     expect(await s.projects()).toEqual(fresh);
+  });
+
+  test('a read sent before the query cache is emptied (a new sign-in) is not kept', async () => {
+    const s = setup();
+    const held = heldRead(s);
+    await held.sent();
+    s.queries.clear();
+    held.release();
+    await held.answered;
+    s.built.mockClear();
+    await s.projects();
+    expect(s.built).toHaveBeenCalledTimes(1);
   });
 
   test('an answer with an error is not kept, and reaches the caller', async () => {
@@ -136,7 +153,7 @@ describe('a kept answer goes', () => {
     await read();
     await read();
     expect(built).toHaveBeenCalledTimes(2);
-    expect(String(sb.from('projects').select('id').eq('id', '1').url)).toBe(URL_ + '/rest/v1/projects?select=id&id=eq.1');
+    expect(String((sb.from('projects').select('id').eq('id', '1') as unknown as { url: URL }).url)).toBe(URL_ + '/rest/v1/projects?select=id&id=eq.1');
     // The read cache below still answers the second one.
     expect(send).toHaveBeenCalledTimes(1);
   });

@@ -41,28 +41,37 @@ const keyOf = (table: string, steps: Step[]) =>
 /** `from` as the client's: the builder it answers records read steps and builds the real query only
  *  when the answer is not kept, or at the first other step. */
 export function createQueryCache(from: (table: string) => any, reads: ReadCache) {
-  const kept = new Map<string, Kept>();
+  const answers = new Map<string, Kept>();
   let generation = reads.generation();
+  // Counts the emptyings, as the read cache counts its own: an answer to a query sent before the
+  // latest one is not kept.
+  let emptied = 0;
 
   function clear() {
-    kept.clear();
+    answers.clear();
+    emptied++;
+  }
+
+  /** Empties this cache too when the read cache was emptied since it last looked. */
+  function follow() {
+    if (reads.generation() === generation) return;
+    generation = reads.generation();
+    clear();
   }
 
   async function answer(table: string, steps: Step[], build: () => Builder): Promise<Answer> {
-    if (reads.generation() !== generation) {
-      clear();
-      generation = reads.generation();
-    }
+    follow();
     const key = steps.every(([, args]) => args.every((a) => a === undefined || plain(a))) ? keyOf(table, steps) : null;
-    const hit = key == null ? undefined : kept.get(key);
+    const hit = key == null ? undefined : answers.get(key);
     if (hit && reads.kept(hit.address) === hit.entry) return JSON.parse(hit.json) as Answer;
     const query = build();
-    const sentIn = reads.generation();
+    const sentIn = emptied;
     const got = await query;
-    if (key != null && !got.error && query.method === 'GET' && sentIn === reads.generation()) {
+    follow();
+    if (key != null && !got.error && query.method === 'GET' && sentIn === emptied) {
       const address = readAddress(query.url.toString(), query.headers.get('Accept') ?? '', query.headers.get('Prefer') ?? '');
       const entry = reads.kept(address);
-      if (entry) kept.set(key, { json: JSON.stringify(got), address, entry });
+      if (entry) answers.set(key, { json: JSON.stringify(got), address, entry });
     }
     return got;
   }

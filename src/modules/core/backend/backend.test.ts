@@ -9,7 +9,7 @@ afterEach(() => { delete (globalThis as { supabase?: unknown }).supabase; });
 describe('the backend client', () => {
   test('is made on first use only, then the same one is answered and announced once', () => {
     const made: object[] = [];
-    const make = vi.fn(() => { const c = { n: made.length }; made.push(c); return c; });
+    const make = vi.fn(() => { const c = { n: made.length, from: () => null, auth: { onAuthStateChange: () => null } }; made.push(c); return c; });
     (globalThis as any).supabase = { createClient: make };
     const onMade = vi.fn();
     const backend = createBackend(cfg, onMade);

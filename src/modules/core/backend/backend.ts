@@ -3,6 +3,7 @@
 // new visitor's welcome screen need not wait for.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { createReadCache } from './read-cache';
+import { createQueryCache } from './query-cache';
 
 declare global {
   interface HA {
@@ -24,6 +25,11 @@ export function createBackend(cfg: HAConfig, onMade: (sb: SupabaseClient) => voi
       auth: { persistSession: true, autoRefreshToken: true, detectSessionInUrl: false },
       global: { fetch: cache.fetch },
     });
+    const queries = createQueryCache(made.from.bind(made), cache);
+    made.from = queries.from as SupabaseClient['from'];
+    // The read cache tells sign-ins apart by the token each request carries, which a kept query
+    // never sends: a new token (refreshed, signed in or out) lets none of them answer.
+    made.auth.onAuthStateChange((event) => { if (event !== 'INITIAL_SESSION') queries.clear(); });
     onMade(made);
     return made;
   }

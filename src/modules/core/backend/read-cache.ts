@@ -13,7 +13,12 @@ const READ_RPC_RE = new RegExp('/rpc/(?:' + READ_RPC.join('|') + ')(?![A-Za-z0-9
 type FetchFn = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 // The headers are kept as a record: a Response is made from one in half the time it takes from a
 // list of pairs, and a screen drawn from the cache makes one per read.
-interface Entry { at: number; body: string; status: number; headers: Record<string, string> }
+// One entry per address; `who` (the sign-in it was read under) must match for it to answer.
+export interface Entry { at: number; who: string; body: string; status: number; headers: Record<string, string> }
+
+/** What an answer's shape depends on besides the sign-in: a single-object read and a list read of
+ *  one address differ in Accept and Prefer. */
+export const readAddress = (url: string, accept: string, prefer: string) => url + '|' + accept + '|' + prefer;
 
 function header(init: RequestInit | undefined, req: Request | null, name: string): string {
   const h = init?.headers ?? req?.headers;
@@ -45,18 +50,17 @@ export function createReadCache(send: FetchFn, now: () => number = Date.now) {
     const method = String(init?.method || req?.method || 'GET').toUpperCase();
 
     if (url.includes('/rest/v1/') && method === 'GET') {
-      // A single-object read and a list read of one address must not share an entry: the shape
-      // of the answer depends on Accept and Prefer too.
-      const key = [header(init, req, 'authorization').slice(-24), url, header(init, req, 'accept'), header(init, req, 'prefer')].join('|');
+      const key = readAddress(url, header(init, req, 'accept'), header(init, req, 'prefer'));
+      const who = header(init, req, 'authorization').slice(-24);
       const hit = entries.get(key);
-      if (hit && now() - hit.at < CACHE_MS) {
+      if (hit && hit.who === who && now() - hit.at < CACHE_MS) {
         return new Response(hit.body, { status: hit.status, headers: hit.headers });
       }
       const sentIn = generation;
       const res = await send(input, init);
       if (res.ok && sentIn === generation) {
         const body = await res.clone().text();
-        if (sentIn === generation) entries.set(key, { at: now(), body, status: res.status, headers: Object.fromEntries(res.headers.entries()) });
+        if (sentIn === generation) entries.set(key, { at: now(), who, body, status: res.status, headers: Object.fromEntries(res.headers.entries()) });
       }
       return res;
     }
@@ -67,5 +71,12 @@ export function createReadCache(send: FetchFn, now: () => number = Date.now) {
     return send(input, init);
   }
 
-  return { fetch: cachingFetch, clear, size: () => entries.size };
+  /** The entry kept for an address while it may still answer; a later one for the address, or
+   *  none, once it was replaced, emptied or aged out. */
+  function kept(address: string): Entry | undefined {
+    const hit = entries.get(address);
+    return hit && now() - hit.at < CACHE_MS ? hit : undefined;
+  }
+
+  return { fetch: cachingFetch, clear, size: () => entries.size, kept, generation: () => generation };
 }

@@ -5,9 +5,17 @@ const FRACTIONS: Record<string, string> = {
   '¼': '1/4', '½': '1/2', '¾': '3/4', '⅛': '1/8', '⅜': '3/8', '⅝': '5/8', '⅞': '7/8', '⅓': '1/3', '⅔': '2/3',
 };
 
+/** Every character the replacements below act on. */
+const REPLACED = /[¼½¾⅛⅜⅝⅞⅓⅔°\u201C\u201D\u2033\u2018\u2019\u2032\u2013\u2014\u00D7\u00A0]/;
+
 /** 1½ -> 1-1/2, ½ -> 1/2, 40 ° C -> 40 C, 90° -> 90 deg, curly quotes, primes, dashes, ×, no-break space. */
 export function pdfFix(text: unknown): string {
-  return (text == null ? '' : String(text))
+  const s = text == null ? '' : String(text);
+  // Devanagari is held in two bytes a character, and each expression's pass over it costs more
+  // than over Latin letters: such a text is looked through once, and passed on when nothing in it
+  // is replaced.
+  if (needsDrawing(s) && !REPLACED.test(s)) return s;
+  return s
     // a hyphen keeps "1½" from reading as "11/2"
     .replace(/(\d)(?=[¼½¾⅛⅜⅝⅞⅓⅔])/g, '$1-')
     .replace(/[¼½¾⅛⅜⅝⅞⅓⅔]/g, (c) => FRACTIONS[c])

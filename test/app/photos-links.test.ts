@@ -81,6 +81,23 @@ describe('remembered links', () => {
     await page.evaluate(async (p) => { HA.clearLocal(); await HA.signedUrls('project-photos', p); }, paths);
     expect(batches).toEqual([2]);
   });
+
+  test('a sign-out while links are being asked for saves none of the links from before it', async () => {
+    await page.evaluate(async (p) => { HA.clearLocal(); await HA.signedUrls('project-photos', [p[0]]); }, paths);
+    let asked!: () => void;
+    const reached = new Promise<void>((r) => { asked = r; });
+    let release!: () => void;
+    const released = new Promise<void>((r) => { release = r; });
+    await page.route('**/storage/v1/object/sign/project-photos', async (route) => { asked(); await released; await route.continue(); });
+    await page.evaluate((p) => { (window as any).__ask = HA.signedUrls('project-photos', [p[1]]); }, paths);
+    await reached;
+    await page.evaluate(() => HA.clearLocal());
+    release();
+    await page.evaluate(() => (window as any).__ask);
+    await page.unroute('**/storage/v1/object/sign/project-photos');
+    const saved = await page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('ha_urls') || '{}')));
+    expect(saved).not.toContain(`project-photos/${paths[0]}`);
+  });
 });
 
 test('250 new paths go in requests of 100, 100 and 50, and paths without a file get no link', async () => {

@@ -130,6 +130,17 @@ describe('equipping fields', async () => {
     await page.evaluate(() => HA.closeModals());
   });
 
+  test.each([
+    ['a field on its own', (box: Element) => { box.append(Object.assign(document.createElement('textarea'), { id: 'hand' })); }],
+    ['a field deep inside an added block', (box: Element) => { box.insertAdjacentHTML('beforeend', '<section><div><p>Naap</p><div><input id="hand" inputmode="numeric"></div></div></section>'); }],
+    ['a field beside blocks without one', (box: Element) => { box.insertAdjacentHTML('beforeend', '<p>Naam</p><div><b>x</b></div><input id="hand" inputmode="numeric"><p>Rate</p>'); }],
+  ] as const)('%s added by hand is equipped', async (_, add) => {
+    await drawFields(page, '<div id="box"></div>');
+    await page.evaluate(`(${add.toString()})(document.getElementById('box'))`);
+    await page.waitForFunction(() => document.getElementById('hand')?.hasAttribute('data-mic'));
+    expect(await page.evaluate(() => document.querySelectorAll('#box button.mic').length)).toBe(1);
+  });
+
   test('a drawn screen has its fields equipped before the translation and its after hook see them', async () => {
     await page.evaluate(async () => {
       setLang('hi');

@@ -78,6 +78,20 @@ describe('tr', () => {
     expect([tr('Purana'), tr('Naya')]).toEqual(['Old', 'Fresh']);
   });
 
+  test('the patterns are read once, for the first text no row answers, and never in Hinglish', () => {
+    let reads = 0;
+    const counted = new Proxy([...PATTERNS], { get: (list, key, from) => { if (typeof key === 'string' && /^\d+$/.test(key)) reads++; return Reflect.get(list, key, from); } });
+    let lang: LangCode = 'hg';
+    const tr = makeTranslator(MAP, counted, () => lang);
+    expect([tr('Raju hunrav catalog'), reads]).toEqual(['Raju hunrav catalog', 0]);
+    lang = 'hi';
+    expect([tr('Naya'), reads]).toEqual(['नया', 0]);
+    expect(tr('Raju hunrav catalog')).toBe('Raju hunrav कैटलॉग');
+    const once = reads;
+    expect([tr('Raju catalog hunrav'), tr('Sohan hunrav catalog'), reads]).toEqual(['Raju catalog हुनरव', 'Sohan hunrav कैटलॉग', once]);
+    expect(once).toBeGreaterThan(0);
+  });
+
   test('the first pattern in list order wins', () => {
     // "{x} catalog" comes before "{x} hunrav": both fit, the first one is taken
     expect(trIn('hi')('Raju hunrav catalog')).toBe('Raju hunrav कैटलॉग');

@@ -34,7 +34,8 @@ function fillNumbers(form: string, tokens: string[]): string {
 }
 
 export function makeTranslator(map: PhraseMap, patterns: readonly Pattern[], lang: () => LangCode) {
-  const compiled = compile(patterns);
+  // Made on the first text no row answers: a page in Hinglish, the usual start, never needs them.
+  let compiled: Compiled[] | undefined;
 
   function single(text: string, col: 0 | 1): string | undefined {
     const exact = own(map, text);
@@ -42,7 +43,7 @@ export function makeTranslator(map: PhraseMap, patterns: readonly Pattern[], lan
     const tokens = text.match(NUMBER);
     const numbered = tokens && own(map, numberKey(text));
     if (numbered) return fillNumbers(numbered[col], tokens);
-    for (const p of compiled) {
+    for (const p of (compiled ??= compile(patterns))) {
       const m = p.re.exec(text);
       if (m) return p.forms[col].replace('{x}', () => m[1]);
     }

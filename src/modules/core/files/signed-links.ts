@@ -12,14 +12,17 @@ declare global {
 }
 
 export function install(ha: HA) {
-  let store: LinkStore = parseLinkStore(localStorage.getItem(LINKS_KEY));
+  // Read from storage on the first ask, not at load, where no first screen needs it. Every use looks
+  // it up afresh: a sign-out while links are being asked for swaps in an empty one.
+  let kept: LinkStore | undefined;
+  const links = () => (kept ??= parseLinkStore(localStorage.getItem(LINKS_KEY)));
 
   async function sign(bucket: string, paths: string[], at: number) {
     try {
       const { data, error } = await HA.sb.storage.from(bucket).createSignedUrls(paths, LINK_LIFE_S);
       if (error) throw error;
       (data ?? []).forEach((item, i) => {
-        if (item.signedUrl && !item.error) remember(store, bucket, item.path ?? paths[i], item.signedUrl, at);
+        if (item.signedUrl && !item.error) remember(links(), bucket, item.path ?? paths[i], item.signedUrl, at);
       });
     } catch (e) {
       // Pictures of a failed batch show their placeholder; the next drawing asks again.
@@ -29,24 +32,24 @@ export function install(ha: HA) {
 
   ha.signedUrls = async (bucket, paths) => {
     const at = Date.now();
-    const ask = pathsToSign(store, bucket, paths, at);
+    const ask = pathsToSign(links(), bucket, paths, at);
     if (ask.length) {
       await Promise.all(inBatches(ask).map((batch) => sign(bucket, batch, at)));
-      prune(store, at);
+      prune(links(), at);
       try {
-        localStorage.setItem(LINKS_KEY, JSON.stringify(store));
+        localStorage.setItem(LINKS_KEY, JSON.stringify(links()));
       } catch {
         /* a full storage only costs a new request next time */
       }
     }
-    return linksFor(store, bucket, paths, at);
+    return linksFor(links(), bucket, paths, at);
   };
 
   ha.signedUrl = async (bucket, path) => (path ? (await HA.signedUrls(bucket, [path]))[0] : '');
 
   // Sign-out forgets the links in memory too, or the next account would save them back.
-  wrapMember(ha, 'clearLocal', (kept) => () => {
-    kept();
-    store = {};
+  wrapMember(ha, 'clearLocal', (keptClear) => () => {
+    keptClear();
+    kept = {};
   });
 }

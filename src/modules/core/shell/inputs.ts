@@ -17,6 +17,10 @@ function within<E extends Element>(root: Element | Document, selector: string): 
   return root instanceof Element && root.matches(selector) ? [root as E, ...inner] : inner;
 }
 
+/** One cheap look before the two full searches: most added nodes (a screen's blocks, the page's
+ *  own scripts while it loads) hold no field at all. */
+const holdsField = (el: Element) => el.localName === 'input' || el.localName === 'textarea' || el.querySelector('input, textarea') !== null;
+
 function setKeyboard(el: HTMLInputElement) {
   const mode = el.getAttribute('inputmode');
   if (mode === 'numeric') {
@@ -52,7 +56,7 @@ export function install(ha: HA) {
   new MutationObserver((records) => {
     for (const r of records) {
       r.addedNodes.forEach((n) => {
-        if (n instanceof Element && !n.classList.contains('mic-wrap')) HA.fixInputs(n);
+        if (n instanceof Element && !n.classList.contains('mic-wrap') && holdsField(n)) HA.fixInputs(n);
       });
     }
   }).observe(document.documentElement, { childList: true, subtree: true });

@@ -118,7 +118,7 @@ describe('the passcode store', () => {
   });
 
   test('sign-out forgets the lock data and the links but keeps the device id, the offer mark and the sign-in mode', async () => {
-    const { page } = await shellPage({ storage: { ha_bio: '1', ha_bio_asked: '1', ha_pass_fail: '2', ha_pass_lock: '1', ha_urls: '{}', ha_lang: 'en' } });
+    const { page } = await shellPage({ storage: { ha_bio: '1', ha_bio_asked: '1', ha_pass_fail: '2', ha_pass_lock: '1', ha_urls: '{}', ha_lang: 'en', ha_login_mode: 'mobile' } });
     const left = await page.evaluate(async () => {
       const id = HA.deviceId();
       await HA.setPasscode('1234');

@@ -14,8 +14,8 @@ declare global {
 export function install(ha: HA) {
   // Read from storage on the first ask, not at load, where no first screen needs it. Every use looks
   // it up afresh: a sign-out while links are being asked for swaps in an empty one.
-  let kept: LinkStore | undefined;
-  const links = () => (kept ??= parseLinkStore(localStorage.getItem(LINKS_KEY)));
+  let store: LinkStore | undefined;
+  const links = () => (store ??= parseLinkStore(localStorage.getItem(LINKS_KEY)));
 
   async function sign(bucket: string, paths: string[], at: number) {
     try {
@@ -48,8 +48,8 @@ export function install(ha: HA) {
   ha.signedUrl = async (bucket, path) => (path ? (await HA.signedUrls(bucket, [path]))[0] : '');
 
   // Sign-out forgets the links in memory too, or the next account would save them back.
-  wrapMember(ha, 'clearLocal', (keptClear) => () => {
-    keptClear();
-    kept = {};
+  wrapMember(ha, 'clearLocal', (kept) => () => {
+    kept();
+    store = {};
   });
 }

@@ -16,6 +16,8 @@ const SETTLE_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
 const pub = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const FLOOR_FILE = 'bench-floor.html';
+const STILL_FILES = { visitor: 'bench-still-visitor.html', craftsman: 'bench-still-craftsman.html' };
+const STILL_MARK = 'bench-still-in';
 
 // The outside libraries in the order the app's page loads them; the block goes in at the load
 // event, where the app starts drawing too.
@@ -29,7 +31,42 @@ const STARTS = {
   floor: { url: '/' + FLOOR_FILE, first: '#app .floor-in' },
   visitor: { url: '/', first: '#app .ob-welcome' },
   craftsman: { url: '/', first: '#app .kh-money' },
+  visitorStill: { url: '/' + STILL_FILES.visitor, first: '#app .' + STILL_MARK },
+  craftsmanStill: { url: '/' + STILL_FILES.craftsman, first: '#app .' + STILL_MARK },
 };
+
+const attr = (s) => String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The first screen of `kind` as the app leaves it once drawn and settled: the page's language and
+ *  classes, #app's markup and whatever else the body holds besides scripts (the bottom bar). */
+async function finishedScreen(browser, server, kind, signedIn) {
+  const ctx = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Kolkata', storageState: kind === 'craftsman' ? signedIn : undefined });
+  try {
+    await ctx.addInitScript(PHONE);
+    const page = await ctx.newPage();
+    await page.goto(server.url + '/');
+    await page.waitForSelector(STARTS[kind].first);
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => {});
+    return await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      htmlClass: document.documentElement.className,
+      bodyClass: document.body.className,
+      app: document.getElementById('app').innerHTML,
+      rest: [...document.body.children].filter((e) => e.id !== 'app' && e.tagName !== 'SCRIPT').map((e) => e.outerHTML).join(''),
+    }));
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** The still page of a finished screen; its mark is an empty element after the markup. */
+const stillPage = (shot) => `<!DOCTYPE html><html lang="${attr(shot.lang)}" class="${attr(shot.htmlClass)}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><link rel="stylesheet" href="css/app.css"></head>
+<body class="${attr(shot.bodyClass)}"><div id="app"></div>
+<script src="vendor/supabase.js"></script><script src="vendor/jspdf.umd.min.js"></script><script src="vendor/qrcode.js"></script><script src="vendor/qrcode_UTF8.js"></script>
+<script>var SCREEN = ${JSON.stringify(shot.app + '<i class="' + STILL_MARK + '"></i>').replace(/</g, '\\u003c')}, REST = ${JSON.stringify(shot.rest).replace(/</g, '\\u003c')};
+addEventListener('load', function () { document.getElementById('app').innerHTML = SCREEN; document.body.insertAdjacentHTML('beforeend', REST); });</script>
+</body></html>`;
 
 const SIGNAL = 'first-frame-ms:';
 
@@ -54,7 +91,7 @@ function watchFirstScreen([selector, signal]) {
 
 async function newContext(browser, kind, signedIn) {
   const ctx = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Kolkata', storageState: kind === 'craftsman' ? signedIn : undefined });
-  if (kind !== 'floor') await ctx.addInitScript(PHONE);
+  if (kind === 'visitor' || kind === 'craftsman') await ctx.addInitScript(PHONE);
   await ctx.addInitScript(watchFirstScreen, [STARTS[kind].first, SIGNAL]);
   return ctx;
 }
@@ -130,9 +167,13 @@ export async function run(report) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const signedIn = await craftsmanState(browser, server);
-    const kinds = ['floor', 'visitor', 'craftsman'];
-    const times = { floor: { cold: [], warm: [] }, visitor: { cold: [], warm: [] }, craftsman: { cold: [], warm: [] } };
-    const ratios = { visitor: { cold: [], warm: [] }, craftsman: { cold: [], warm: [] } };
+    for (const kind of ['visitor', 'craftsman']) {
+      fs.writeFileSync(path.join(pub, STILL_FILES[kind]), stillPage(await finishedScreen(browser, server, kind, signedIn)));
+    }
+    const kinds = ['floor', 'visitor', 'craftsman', 'visitorStill', 'craftsmanStill'];
+    const measured = kinds.slice(1);
+    const times = Object.fromEntries(kinds.map((k) => [k, { cold: [], warm: [] }]));
+    const ratios = Object.fromEntries(measured.map((k) => [k, { cold: [], warm: [] }]));
     // Round 0 warms the server, the browser and the disk and is not counted.
     for (let round = 0; round <= ROUNDS; round++) {
       const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
@@ -140,10 +181,16 @@ export async function run(report) {
       for (const kind of order) got[kind] = await coldAndWarm(browser, server, kind, signedIn);
       if (round === 0) continue;
       for (const kind of kinds) for (const start of ['cold', 'warm']) times[kind][start].push(got[kind][start]);
-      for (const kind of ['visitor', 'craftsman']) for (const start of ['cold', 'warm']) ratios[kind][start].push(got[kind][start] / got.floor[start]);
+      for (const kind of measured) for (const start of ['cold', 'warm']) ratios[kind][start].push(got[kind][start] / got.floor[start]);
     }
     const goals = { visitor: 1.2, craftsman: 1.5 };
-    const names = { floor: 'floor (outside libraries only)', visitor: 'new visitor (welcome)', craftsman: 'signed-in craftsman (home with figures)' };
+    const names = {
+      floor: 'floor (outside libraries only)',
+      visitor: 'new visitor (welcome)',
+      craftsman: 'signed-in craftsman (home with figures)',
+      visitorStill: 'welcome as a still page, no app script',
+      craftsmanStill: 'home as a still page, no app script',
+    };
     for (const kind of kinds) {
       for (const start of ['cold', 'warm']) {
         const xs = times[kind][start];
@@ -155,12 +202,15 @@ export async function run(report) {
         const xs = ratios[kind][start];
         const r = median(xs);
         report(`${names[kind]} ${start} / floor, median (p95 ${p95(xs).toFixed(2)}x)`, `${r.toFixed(2)}x  goal <= ${goals[kind]}x  ${r <= goals[kind] ? 'holds' : 'misses'}`);
+        // The still page of the same screen: what drawing it costs before any of the app's script.
+        const still = median(ratios[kind + 'Still'][start]);
+        report(`  the same screen as a still page / floor, median`, `${still.toFixed(2)}x  the least it can cost: the goal lies ${still <= goals[kind] ? 'above' : 'below'} it`);
       }
     }
     report('rounds counted, after one warm-up round', ROUNDS);
   } finally {
     await browser.close();
     await server.stop();
-    fs.rmSync(path.join(pub, FLOOR_FILE), { force: true });
+    for (const f of [FLOOR_FILE, ...Object.values(STILL_FILES)]) fs.rmSync(path.join(pub, f), { force: true });
   }
 }

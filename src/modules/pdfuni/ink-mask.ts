@@ -5,7 +5,7 @@
 // same shapes in many times the bytes, which a document of many Hindi lines cannot carry.
 //
 // Reading a canvas back costs by the pixel, so a line is drawn in three colour channels at once:
-// over black, its upper third in red, its middle third in green and its lower third in blue, each
+// over black, its upperInk third in red, its middle third in green and its lower third in blue, each
 // moved up to the canvas's top rows, so that a third of the pixels hold the whole line.
 
 export interface InkRows {
@@ -38,12 +38,27 @@ export function packing(top: number, bottom: number): Packing {
   return { top, bottom, band: Math.max(1, Math.ceil((bottom - top) / CHANNELS.length)) };
 }
 
-/** Where each third's ink bit sits in a pixel read as one 32-bit word. A pixel is ink from half
- *  coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A channel never
- *  reaches twice that, so that value's one bit tells it. */
-const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-const inkBitOf = ({ byte, full }: { byte: number; full: number }) => (LITTLE ? 8 * byte : 24 - 8 * byte) + Math.log2((full + 1) / 2);
+/** Where each third's ink bit sits in a pixel read as one little-endian 32-bit word. A pixel is
+ *  ink from half coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A
+ *  channel never reaches twice that, so that value's one bit tells it. */
+const inkBitOf = ({ byte, full }: { byte: number; full: number }) => 8 * byte + Math.log2((full + 1) / 2);
 const [UPPER_BIT, MIDDLE_BIT, LOWER_BIT] = CHANNELS.map(inkBitOf);
+const INK_BITS = (1 << UPPER_BIT) | (1 << MIDDLE_BIT) | (1 << LOWER_BIT);
+/** Pixels whose ink bits are gathered into one word, each pixel's shifted by its place: 7, as
+ *  the thirds' bits (6, 13 and 23) lie at least 7 apart and the highest moved 6 stays in the word. */
+const GROUP = 7;
+/** Pixels whose ink a word per third holds (four groups), and what a group's field keeps. */
+const BLOCK = 4 * GROUP;
+const FIELD = (1 << GROUP) - 1;
+
+const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The pixels as little-endian words: as they lie on all but a big-endian machine, read byte by byte there. */
+function wordsOf(pixels: Uint8ClampedArray): Int32Array {
+  if (LITTLE) return new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
+  const view = new DataView(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+  return Int32Array.from({ length: pixels.byteLength >> 2 }, (_, i) => view.getInt32(4 * i, true));
+}
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(need, a.length * 2));
@@ -59,23 +74,22 @@ export interface Cut { width: number; height: number; pack: Packing; x: number; 
  *  one array of changes, each picture's rows pointing into it: a typed array costs far more to
  *  make than its size says, and a sheet of lines then makes a handful rather than a handful each. */
 export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
-  const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
+  const words = wordsOf(pixels);
   const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
   // a row's changes of the middle and lower thirds, copied out when the row is done; the upper
   // third's go straight in
   const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1;
-  const middle = new Int32Array(widest);
-  const lower = new Int32Array(widest);
+  const middleChanges = new Int32Array(widest);
+  const lowerChanges = new Int32Array(widest);
   // room to start with for about one change in four pixels (text at this size has about one in seven)
   let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
   let n = 0;
   let b = 0;
-  // the module's constants as locals: the loop below runs once per pixel
-  const upperInk = 1 << UPPER_BIT;
-  const middleInk = 1 << MIDDLE_BIT;
-  const lowerInk = 1 << LOWER_BIT;
-  const inkBits = upperInk | middleInk | lowerInk;
-  // a plain loop: the counters stay in registers rather than a closure's slots
+  // A row is read a block of pixels at a time into one word of ink bits per third, pixel k at bit
+  // k, and each word's changes are found by its set bits: text changes colour every few pixels,
+  // and a branch per pixel on whether it did costs more than the few shifts that gather the bits.
+  // Plain loops and the module's constants as locals: this runs once per pixel.
+  const inkBits = INK_BITS;
   const found: InkRows[] = [];
   for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {
     const from = bounds.subarray(b, b + height);
@@ -87,20 +101,44 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       // room for the row's most changes, all thirds (a call only when it is short of that)
       if (n + 3 * width + 3 > changes.length) changes = grown(changes, n + 3 * width + 3);
       const first = start + r * stride;
-      const end = first + width;
       const upperFrom = n;
       let mid = 0;
       let low = 0;
-      // only the ink bits of a pixel count: where they are as in the pixel before, nothing changes
-      let last = 0;
-      for (let i = first; i < end; i++) {
-        const ink = words[i] & inkBits;
-        const changed = ink ^ last;
-        if (changed === 0) continue;
-        last = ink;
-        if (changed & upperInk) changes[n++] = i - first;
-        if (changed & middleInk) middle[mid++] = i - first;
-        if (changed & lowerInk) lower[low++] = i - first;
+      // the ink of the pixel before the block, in each third (paper before the row's first)
+      let upperLast = 0;
+      let middleLast = 0;
+      let lowerLast = 0;
+      for (let at = 0; at < width; at += BLOCK) {
+        const count = width - at < BLOCK ? width - at : BLOCK;
+        let upperInk = 0;
+        let middleInk = 0;
+        let lowerInk = 0;
+        for (let g = 0; g < count; g += GROUP) {
+          // the group's pixels' ink bits side by side: a third's bit of pixel k moved up by k,
+          // clear of the next third's
+          const p = first + at + g;
+          let bits = 0;
+          if (count - g >= GROUP) {
+            bits = (words[p] & inkBits) | ((words[p + 1] & inkBits) << 1) | ((words[p + 2] & inkBits) << 2) | ((words[p + 3] & inkBits) << 3) |
+              ((words[p + 4] & inkBits) << 4) | ((words[p + 5] & inkBits) << 5) | ((words[p + 6] & inkBits) << 6);
+          } else {
+            for (let k = 0; k < count - g; k++) bits |= (words[p + k] & inkBits) << k;
+          }
+          upperInk |= ((bits >>> UPPER_BIT) & FIELD) << g;
+          middleInk |= ((bits >>> MIDDLE_BIT) & FIELD) << g;
+          lowerInk |= ((bits >>> LOWER_BIT) & FIELD) << g;
+        }
+        // bit k set where pixel k differs from the one before it; none past the row's end
+        const inRow = (1 << count) - 1;
+        let changed = (upperInk ^ ((upperInk << 1) | upperLast)) & inRow;
+        while (changed !== 0) { const bit = changed & -changed; changes[n++] = at + 31 - Math.clz32(bit); changed ^= bit; }
+        changed = (middleInk ^ ((middleInk << 1) | middleLast)) & inRow;
+        while (changed !== 0) { const bit = changed & -changed; middleChanges[mid++] = at + 31 - Math.clz32(bit); changed ^= bit; }
+        changed = (lowerInk ^ ((lowerInk << 1) | lowerLast)) & inRow;
+        while (changed !== 0) { const bit = changed & -changed; lowerChanges[low++] = at + 31 - Math.clz32(bit); changed ^= bit; }
+        upperLast = (upperInk >>> (BLOCK - 1)) & 1;
+        middleLast = (middleInk >>> (BLOCK - 1)) & 1;
+        lowerLast = (lowerInk >>> (BLOCK - 1)) & 1;
       }
       let row = top + r;
       if (row < bottom && row < height) {
@@ -112,13 +150,13 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < mid; i++) changes[n++] = middle[i];
+        for (let i = 0; i < mid; i++) changes[n++] = middleChanges[i];
         to[row] = n;
       }
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < low; i++) changes[n++] = lower[i];
+        for (let i = 0; i < low; i++) changes[n++] = lowerChanges[i];
         to[row] = n;
       }
     }

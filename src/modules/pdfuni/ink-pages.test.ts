@@ -167,3 +167,23 @@ test('pictures cut from one sheet of pixels are read as each alone', () => {
   // none; rows 4 and 5 from blue: at 0 and 1, at 2 to the end of the row
   expect(rowsAsLists(alone[1])).toEqual([[1, 2], [0, 1], [1, 2], [], [0, 2], [2]]);
 });
+
+test('ink read across every place in a row: runs over the edges of the pixels read together, and ink up to the row\'s last pixel', () => {
+  // one row of each third, 0 to 60 pixels wide, packed in a band of one row: red, green and blue
+  // each hold a scatter of their own
+  const pack = packing(0, 3);
+  for (let width = 1; width <= 60; width++) {
+    const [upper, middle, lower] = [11, 12, 13].map((seed) => scatter(width, 1, seed)[0]);
+    // and the last pixel ink in every third, the first paper in the upper third
+    upper[width - 1] = middle[width - 1] = lower[width - 1] = true;
+    upper[0] = width === 1;
+    const pixels = flat([upper.map((_, x) => px(upper[x] ? 127 : 63, middle[x] ? 40 : 31, lower[x] ? 128 : 127))]);
+    const want = [upper, middle, lower].map((row) => rowsAsLists(rowsOf([row], width))[0]);
+    expect(rowsAsLists(readAlone(pixels, width, 3, pack)), `width ${width}`).toEqual(want);
+  }
+  // worked out for 30 pixels: ink over pixels 5 to 8 (across the first group's edge), 27 and 28
+  // (across the edge of the first 28) and 29, the row's last
+  const row = Array.from({ length: 30 }, (_, x) => (x >= 5 && x <= 8) || x >= 27);
+  const pixels = flat([row.map((ink) => px(ink ? 127 : 0, ink ? 63 : 0, ink ? 255 : 0))]);
+  expect(rowsAsLists(readAlone(pixels, 30, 3, pack))).toEqual([[5, 9, 27], [5, 9, 27], [5, 9, 27]]);
+});

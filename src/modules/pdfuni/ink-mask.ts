@@ -60,6 +60,13 @@ function wordsOf(pixels: Uint8ClampedArray): Int32Array {
   return Int32Array.from({ length: pixels.byteLength >> 2 }, (_, i) => view.getInt32(4 * i, true));
 }
 
+/** The ink bits of GROUP pixels from p side by side: a third's bit of pixel k moved up by k, clear
+ *  of the next third's. */
+function groupInk(words: Int32Array, p: number, inkBits: number): number {
+  return (words[p] & inkBits) | ((words[p + 1] & inkBits) << 1) | ((words[p + 2] & inkBits) << 2) | ((words[p + 3] & inkBits) << 3) |
+    ((words[p + 4] & inkBits) << 4) | ((words[p + 5] & inkBits) << 5) | ((words[p + 6] & inkBits) << 6);
+}
+
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(need, a.length * 2));
   b.set(a);
@@ -113,20 +120,28 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
         let upperInk = 0;
         let middleInk = 0;
         let lowerInk = 0;
-        for (let g = 0; g < count; g += GROUP) {
-          // the group's pixels' ink bits side by side: a third's bit of pixel k moved up by k,
-          // clear of the next third's
-          const p = first + at + g;
-          let bits = 0;
-          if (count - g >= GROUP) {
-            bits = (words[p] & inkBits) | ((words[p + 1] & inkBits) << 1) | ((words[p + 2] & inkBits) << 2) | ((words[p + 3] & inkBits) << 3) |
-              ((words[p + 4] & inkBits) << 4) | ((words[p + 5] & inkBits) << 5) | ((words[p + 6] & inkBits) << 6);
-          } else {
-            for (let k = 0; k < count - g; k++) bits |= (words[p + k] & inkBits) << k;
+        if (count === BLOCK) {
+          const p = first + at;
+          const g0 = groupInk(words, p, inkBits);
+          const g1 = groupInk(words, p + GROUP, inkBits);
+          const g2 = groupInk(words, p + 2 * GROUP, inkBits);
+          const g3 = groupInk(words, p + 3 * GROUP, inkBits);
+          upperInk = ((g0 >>> UPPER_BIT) & FIELD) | (((g1 >>> UPPER_BIT) & FIELD) << GROUP) |
+            (((g2 >>> UPPER_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> UPPER_BIT) & FIELD) << (3 * GROUP));
+          middleInk = ((g0 >>> MIDDLE_BIT) & FIELD) | (((g1 >>> MIDDLE_BIT) & FIELD) << GROUP) |
+            (((g2 >>> MIDDLE_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> MIDDLE_BIT) & FIELD) << (3 * GROUP));
+          lowerInk = ((g0 >>> LOWER_BIT) & FIELD) | (((g1 >>> LOWER_BIT) & FIELD) << GROUP) |
+            (((g2 >>> LOWER_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> LOWER_BIT) & FIELD) << (3 * GROUP));
+        } else {
+          // the row's last pixels, fewer than a block
+          for (let g = 0; g < count; g += GROUP) {
+            const p = first + at + g;
+            let bits = 0;
+            for (let k = 0; k < GROUP && g + k < count; k++) bits |= (words[p + k] & inkBits) << k;
+            upperInk |= ((bits >>> UPPER_BIT) & FIELD) << g;
+            middleInk |= ((bits >>> MIDDLE_BIT) & FIELD) << g;
+            lowerInk |= ((bits >>> LOWER_BIT) & FIELD) << g;
           }
-          upperInk |= ((bits >>> UPPER_BIT) & FIELD) << g;
-          middleInk |= ((bits >>> MIDDLE_BIT) & FIELD) << g;
-          lowerInk |= ((bits >>> LOWER_BIT) & FIELD) << g;
         }
         // bit k set where pixel k differs from the one before it; none past the row's end
         const inRow = (1 << count) - 1;

@@ -26,6 +26,8 @@ let runWords: [RunWords, RunWords] | undefined;
 /** The bytes being written, kept from one picture to the next (a typed array costs more to make
  *  than its size says); each picture's are copied out. */
 let written = new Uint8Array(8192);
+/** The row above's changes, kept likewise. */
+let above = new Int32Array(1024);
 
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
@@ -56,20 +58,24 @@ export function faxEncode(rows: InkRows): Uint8Array {
       grown.set(bytes.subarray(0, size));
       bytes = written = grown;
     }
+    // the row above's changes, then its end three times: b1 and b2 are read without a bounds test
+    const aboveCount = refTo - refFrom;
+    if (aboveCount + 3 > above.length) above = new Int32Array(2 * (aboveCount + 3));
+    for (let i = 0; i < aboveCount; i++) above[i] = changes[refFrom + i];
+    above[aboveCount] = above[aboveCount + 1] = above[aboveCount + 2] = width;
     let a0 = -1;
     let colour = 0;
     // the first change of this row right of a0: each step moves a0 onto a change of this row
     // (or before the next one, a pass), so it is counted on rather than looked for
     let ja = from;
-    let kb = refFrom; // first change of the row above right of a0
+    let kb = 0; // first change of the row above right of a0
     while (a0 < width) {
-      while (kb < refTo && changes[kb] <= a0) kb++;
+      while (above[kb] <= a0) kb++;
       const a1 = ja < to ? changes[ja] : width;
       // b1 changes to the colour opposite a0's: to black at even places of its row, to white at odd
-      let k = kb;
-      if (((k - refFrom) & 1) !== colour) k++;
-      const b1 = k < refTo ? changes[k] : width;
-      const b2 = k + 1 < refTo ? changes[k + 1] : width;
+      const k = kb + ((kb & 1) ^ colour);
+      const b1 = above[k];
+      const b2 = above[k + 1];
       const shift = a1 - b1;
       // a step puts its code word, and after a horizontal one its two runs: the run up to a1 in
       // a0's colour, then the run up to a2 in the other, each as make-up words while 64 or more

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
+import { faxEncode } from './fax-encode';
 import { inkRowsOf, packing, type InkRows, type Packing } from './ink-mask';
 
 /** The ink of one picture read from pixels of its own width. */
@@ -88,12 +89,24 @@ describe('a mask written and read back', () => {
     ['rows that shift, thin and thicken from row to row', 300, scatter(300, 60, 7)],
     // more code than the writer's first buffer holds; the picture after it is coded into the same buffer
     ['a dense scatter that outgrows the bytes first set aside', 1500, scatter(1500, 120, 3)],
+    // a change at every pixel: more changes in the row above than the coder first keeps room for
+    ['rows of a change at every pixel, each shifted from the one above', wide,
+      Array.from({ length: 4 }, (_, y) => Array.from({ length: wide }, (_, x) => (x + (y >> 1)) % 2 === 0))],
     ['sparse scatter over a wide row', 1200, scatter(1200, 12, 99).map((r) => r.map((v, x) => v && x % 7 === 0))],
   ])('%s', (name, width, bits) => {
     const rows = rowsOf(bits as boolean[][], width as number);
     const file = written(String(name).replace(/\W+/g, '-'), rows);
     const want = Array.from({ length: rows.height }, (_, y) => Array.from({ length: rows.width }, (_, x) => !!(bits as boolean[][])[y][x]));
     expect(picture(decoded(file, rows.width, rows.height))).toEqual(picture(want));
+  });
+
+  test('a row the same as the one above costs a bit per change, however many changes the row above has', () => {
+    // 2700 pixels, ink at every other: 2700 changes; the second row is coded as 2700 steps of
+    // "vertical, no shift" (one bit each) and one more to the row's end
+    const row = Array.from({ length: wide }, (_, x) => x % 2 === 0);
+    const one = faxEncode(rowsOf([row], wide)).length;
+    const two = faxEncode(rowsOf([row, row], wide)).length;
+    expect(two - one).toBeLessThanOrEqual(Math.ceil(2701 / 8) + 1);
   });
 
   test('the picture is a one-bit stencil mask, fax-coded, at the size given, painted in its colour', () => {

@@ -67,6 +67,15 @@ function groupInk(words: Int32Array, p: number, inkBits: number): number {
     ((words[p + 4] & inkBits) << 4) | ((words[p + 5] & inkBits) << 5) | ((words[p + 6] & inkBits) << 6);
 }
 
+/** Writes the changes held as set bits by `blocks` words, a block apart, into `changes` from n on;
+ *  answers where they end. */
+function written(changed: Int32Array, blocks: number, changes: Int32Array, n: number): number {
+  for (let i = 0; i < blocks; i++) {
+    for (let bits = changed[i]; bits !== 0; bits &= bits - 1) changes[n++] = i * BLOCK + 31 - Math.clz32(bits & -bits);
+  }
+  return n;
+}
+
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(need, a.length * 2));
   b.set(a);
@@ -83,11 +92,11 @@ export interface Cut { width: number; height: number; pack: Packing; x: number; 
 export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
   const words = wordsOf(pixels);
   const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
-  // a row's changes of the middle and lower thirds, copied out when the row is done; the upper
-  // third's go straight in
-  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1;
-  const middleChanges = new Int32Array(widest);
-  const lowerChanges = new Int32Array(widest);
+  // the middle and lower thirds' changes of a row, a block's as the set bits of a word, written
+  // out when the row is done; the upper third's go straight in
+  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0);
+  const middleChanged = new Int32Array(Math.ceil(widest / BLOCK));
+  const lowerChanged = new Int32Array(middleChanged.length);
   // room to start with for about one change in four pixels (text at this size has about one in seven)
   let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
   let n = 0;
@@ -109,8 +118,7 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       if (n + 3 * width + 3 > changes.length) changes = grown(changes, n + 3 * width + 3);
       const first = start + r * stride;
       const upperFrom = n;
-      let mid = 0;
-      let low = 0;
+      let blocks = 0;
       // the ink of the pixel before the block, in each third (paper before the row's first)
       let upperLast = 0;
       let middleLast = 0;
@@ -145,12 +153,9 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
         }
         // bit k set where pixel k differs from the one before it; none past the row's end
         const inRow = (1 << count) - 1;
-        let changed = (upperInk ^ ((upperInk << 1) | upperLast)) & inRow;
-        while (changed !== 0) { const bit = changed & -changed; changes[n++] = at + 31 - Math.clz32(bit); changed ^= bit; }
-        changed = (middleInk ^ ((middleInk << 1) | middleLast)) & inRow;
-        while (changed !== 0) { const bit = changed & -changed; middleChanges[mid++] = at + 31 - Math.clz32(bit); changed ^= bit; }
-        changed = (lowerInk ^ ((lowerInk << 1) | lowerLast)) & inRow;
-        while (changed !== 0) { const bit = changed & -changed; lowerChanges[low++] = at + 31 - Math.clz32(bit); changed ^= bit; }
+        for (let bits = (upperInk ^ ((upperInk << 1) | upperLast)) & inRow; bits !== 0; bits &= bits - 1) changes[n++] = at + 31 - Math.clz32(bits & -bits);
+        middleChanged[blocks] = (middleInk ^ ((middleInk << 1) | middleLast)) & inRow;
+        lowerChanged[blocks++] = (lowerInk ^ ((lowerInk << 1) | lowerLast)) & inRow;
         upperLast = (upperInk >>> (BLOCK - 1)) & 1;
         middleLast = (middleInk >>> (BLOCK - 1)) & 1;
         lowerLast = (lowerInk >>> (BLOCK - 1)) & 1;
@@ -165,13 +170,13 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < mid; i++) changes[n++] = middleChanges[i];
+        n = written(middleChanged, blocks, changes, n);
         to[row] = n;
       }
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < low; i++) changes[n++] = lowerChanges[i];
+        n = written(lowerChanged, blocks, changes, n);
         to[row] = n;
       }
     }

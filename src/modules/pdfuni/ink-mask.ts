@@ -5,7 +5,7 @@
 // same shapes in many times the bytes, which a document of many Hindi lines cannot carry.
 //
 // Reading a canvas back costs by the pixel, so a line is drawn in three colour channels at once:
-// over black, its upperInk third in red, its middle third in green and its lower third in blue, each
+// over black, its upper third in red, its middle third in green and its lower third in blue, each
 // moved up to the canvas's top rows, so that a third of the pixels hold the whole line.
 
 export interface InkRows {
@@ -104,7 +104,7 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
   // A row is read a block of pixels at a time into one word of ink bits per third, pixel k at bit
   // k, and each word's changes are found by its set bits: text changes colour every few pixels,
   // and a branch per pixel on whether it did costs more than the few shifts that gather the bits.
-  // Plain loops and the module's constants as locals: this runs once per pixel.
+  // Plain loops, and the ink bits as a local: this runs once per pixel.
   const inkBits = INK_BITS;
   const found: InkRows[] = [];
   for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {

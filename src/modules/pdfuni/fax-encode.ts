@@ -89,8 +89,36 @@ export function faxEncode(rows: InkRows): Uint8Array {
         word = PASS;
         a0 = b2;
         kb = k + 2;
+      } else if (shift === 0) {
+        // Two steps in three: the rows agree here, and in text mostly for a few changes on. Each
+        // further change that equals the next one of the row above is one more such step, a bit 1,
+        // and the bits go 13 at a time at most (fewer than 16 wait in the writer).
+        a0 = a1;
+        ja++;
+        let steps = 1;
+        let kNext = k + 1;
+        while (a0 < width && row[ja] === above[kNext]) {
+          a0 = row[ja];
+          ja++;
+          kNext++;
+          steps++;
+        }
+        colour ^= steps & 1;
+        kb = kNext;
+        while (steps > 0) {
+          const put = steps < 13 ? steps : 13;
+          acc = (acc << put) | ((1 << put) - 1);
+          count += put;
+          if (count >= 16) {
+            count -= 16;
+            bytes[size++] = acc >>> (count + 8);
+            bytes[size++] = acc >>> count;
+          }
+          steps -= put;
+        }
+        continue;
       } else if (shift >= -3 && shift <= 3) {
-        // nine steps in ten: one code word and no runs, put here rather than through the loop below
+        // the other vertical steps: one code word and no runs, put here rather than through the loop below
         word = VERTICAL[shift + 3];
         acc = (acc << (word & 15)) | (word >>> 4);
         count += word & 15;

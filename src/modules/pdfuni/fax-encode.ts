@@ -26,6 +26,10 @@ let runWords: [RunWords, RunWords] | undefined;
 /** The bytes being written, kept from one picture to the next (a typed array costs more to make
  *  than its size says); each picture's are copied out. */
 let written = new Uint8Array(8192);
+/** A row's changes and the row above's, each followed by the row's end three times so that
+ *  the steps read past the last change without a test for it; kept likewise, swapped each row. */
+let row = new Int32Array(1024);
+let above = new Int32Array(1024);
 
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
@@ -42,34 +46,37 @@ export function faxEncode(rows: InkRows): Uint8Array {
   let acc = 0;
   let count = 0;
   // the row above the first is all white: it has no changes
-  let refFrom = 0;
-  let refTo = 0;
+  let aboveCount = 0;
+  above[0] = above[1] = above[2] = width;
   for (let y = 0; y < height; y++) {
     const from = rows.from[y];
     const to = rows.to[y];
+    const rowCount = to - from;
     // Room for the row's codes, each under two bytes: a pass takes two changes of the row above,
     // a vertical step one change of this row, a horizontal step two and puts at most five words,
     // the last step reaches the row's end; runs of 2560 each add a word.
-    const most = size + (refTo - refFrom) + 7 * (to - from) + 12 + ((2 * width) >> 11) + 8;
+    const most = size + aboveCount + 7 * rowCount + 12 + ((2 * width) >> 11) + 8;
     if (most > bytes.length) {
       const grown = new Uint8Array(Math.max(2 * bytes.length, most));
       grown.set(bytes.subarray(0, size));
       bytes = written = grown;
     }
+    if (rowCount + 3 > row.length) row = new Int32Array(2 * (rowCount + 3));
+    for (let i = 0; i < rowCount; i++) row[i] = changes[from + i];
+    row[rowCount] = row[rowCount + 1] = row[rowCount + 2] = width;
     let a0 = -1;
     let colour = 0;
     // the first change of this row right of a0: each step moves a0 onto a change of this row
     // (or before the next one, a pass), so it is counted on rather than looked for
-    let ja = from;
-    let kb = refFrom; // first change of the row above right of a0
+    let ja = 0;
+    let kb = 0; // first change of the row above right of a0
     while (a0 < width) {
-      while (kb < refTo && changes[kb] <= a0) kb++;
-      const a1 = ja < to ? changes[ja] : width;
+      while (above[kb] <= a0) kb++;
+      const a1 = row[ja];
       // b1 changes to the colour opposite a0's: to black at even places of its row, to white at odd
-      let k = kb;
-      if (((k - refFrom) & 1) !== colour) k++;
-      const b1 = k < refTo ? changes[k] : width;
-      const b2 = k + 1 < refTo ? changes[k + 1] : width;
+      const k = kb + ((kb & 1) ^ colour);
+      const b1 = above[k];
+      const b2 = above[k + 1];
       const shift = a1 - b1;
       // a step puts its code word, and after a horizontal one its two runs: the run up to a1 in
       // a0's colour, then the run up to a2 in the other, each as make-up words while 64 or more
@@ -82,14 +89,51 @@ export function faxEncode(rows: InkRows): Uint8Array {
         word = PASS;
         a0 = b2;
         kb = k + 2;
+      } else if (shift === 0) {
+        // Two steps in three: the rows agree here, and in text mostly for a few changes on. Each
+        // further change that equals the next one of the row above is one more such step, a bit 1,
+        // and the bits go 13 at a time at most (fewer than 16 wait in the writer).
+        a0 = a1;
+        ja++;
+        let steps = 1;
+        let kNext = k + 1;
+        while (a0 < width && row[ja] === above[kNext]) {
+          a0 = row[ja];
+          ja++;
+          kNext++;
+          steps++;
+        }
+        colour ^= steps & 1;
+        kb = kNext;
+        while (steps > 0) {
+          const put = steps < 13 ? steps : 13;
+          acc = (acc << put) | ((1 << put) - 1);
+          count += put;
+          if (count >= 16) {
+            count -= 16;
+            bytes[size++] = acc >>> (count + 8);
+            bytes[size++] = acc >>> count;
+          }
+          steps -= put;
+        }
+        continue;
       } else if (shift >= -3 && shift <= 3) {
+        // the other vertical steps: one code word and no runs, put here rather than through the loop below
         word = VERTICAL[shift + 3];
+        acc = (acc << (word & 15)) | (word >>> 4);
+        count += word & 15;
+        if (count >= 16) {
+          count -= 16;
+          bytes[size++] = acc >>> (count + 8);
+          bytes[size++] = acc >>> count;
+        }
         a0 = a1;
         ja++;
         colour ^= 1;
+        continue;
       } else {
         word = HORIZONTAL;
-        const a2 = ja + 1 < to ? changes[ja + 1] : width;
+        const a2 = row[ja + 1];
         runs = 2;
         first = a1 - Math.max(a0, 0);
         second = a2 - a1;
@@ -116,8 +160,10 @@ export function faxEncode(rows: InkRows): Uint8Array {
         run = part ? run - part : -1;
       }
     }
-    refFrom = from;
-    refTo = to;
+    const spare = above;
+    above = row;
+    row = spare;
+    aboveCount = rowCount;
   }
   // two end-of-line codes, then the last byte padded with zero bits
   for (let end = 0; end < 2; end++) {

@@ -38,12 +38,43 @@ export function packing(top: number, bottom: number): Packing {
   return { top, bottom, band: Math.max(1, Math.ceil((bottom - top) / CHANNELS.length)) };
 }
 
-/** Where each third's ink bit sits in a pixel read as one 32-bit word. A pixel is ink from half
- *  coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A channel never
- *  reaches twice that, so that value's one bit tells it. */
-const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-const inkBitOf = ({ byte, full }: { byte: number; full: number }) => (LITTLE ? 8 * byte : 24 - 8 * byte) + Math.log2((full + 1) / 2);
+/** Where each third's ink bit sits in a pixel read as one little-endian 32-bit word. A pixel is
+ *  ink from half coverage on: from half of full and one more (128 of 255, 64 of 127, 32 of 63). A
+ *  channel never reaches twice that, so that value's one bit tells it. */
+const inkBitOf = ({ byte, full }: { byte: number; full: number }) => 8 * byte + Math.log2((full + 1) / 2);
 const [UPPER_BIT, MIDDLE_BIT, LOWER_BIT] = CHANNELS.map(inkBitOf);
+const INK_BITS = (1 << UPPER_BIT) | (1 << MIDDLE_BIT) | (1 << LOWER_BIT);
+/** Pixels whose ink bits are gathered into one word, each pixel's shifted by its place: 7, as
+ *  the thirds' bits (6, 13 and 23) lie at least 7 apart and the highest moved 6 stays in the word. */
+const GROUP = 7;
+/** Pixels whose ink a word per third holds (four groups), and what a group's field keeps. */
+const BLOCK = 4 * GROUP;
+const FIELD = (1 << GROUP) - 1;
+
+const LITTLE = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The pixels as little-endian words: as they lie on all but a big-endian machine, read byte by byte there. */
+function wordsOf(pixels: Uint8ClampedArray): Int32Array {
+  if (LITTLE) return new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
+  const view = new DataView(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+  return Int32Array.from({ length: pixels.byteLength >> 2 }, (_, i) => view.getInt32(4 * i, true));
+}
+
+/** The ink bits of GROUP pixels from p side by side: a third's bit of pixel k moved up by k, clear
+ *  of the next third's. */
+function groupInk(words: Int32Array, p: number, inkBits: number): number {
+  return (words[p] & inkBits) | ((words[p + 1] & inkBits) << 1) | ((words[p + 2] & inkBits) << 2) | ((words[p + 3] & inkBits) << 3) |
+    ((words[p + 4] & inkBits) << 4) | ((words[p + 5] & inkBits) << 5) | ((words[p + 6] & inkBits) << 6);
+}
+
+/** Writes the changes held as set bits by `blocks` words, a block apart, into `changes` from n on;
+ *  answers where they end. */
+function written(changed: Int32Array, blocks: number, changes: Int32Array, n: number): number {
+  for (let i = 0; i < blocks; i++) {
+    for (let bits = changed[i]; bits !== 0; bits &= bits - 1) changes[n++] = i * BLOCK + 31 - Math.clz32(bits & -bits);
+  }
+  return n;
+}
 
 function grown(a: Int32Array<ArrayBuffer>, need: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(need, a.length * 2));
@@ -59,23 +90,22 @@ export interface Cut { width: number; height: number; pack: Packing; x: number; 
  *  one array of changes, each picture's rows pointing into it: a typed array costs far more to
  *  make than its size says, and a sheet of lines then makes a handful rather than a handful each. */
 export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: readonly Cut[]): InkRows[] {
-  const words = new Int32Array(pixels.buffer, pixels.byteOffset, pixels.byteLength >> 2);
+  const words = wordsOf(pixels);
   const bounds = new Int32Array(2 * cuts.reduce((sum, c) => sum + c.height, 0));
-  // a row's changes of the middle and lower thirds, copied out when the row is done; the upper
-  // third's go straight in
-  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0) + 1;
-  const middle = new Int32Array(widest);
-  const lower = new Int32Array(widest);
+  // the middle and lower thirds' changes of a row, a block's as the set bits of a word, written
+  // out when the row is done; the upper third's go straight in
+  const widest = cuts.reduce((most, c) => Math.max(most, c.width), 0);
+  const middleChanged = new Int32Array(Math.ceil(widest / BLOCK));
+  const lowerChanged = new Int32Array(middleChanged.length);
   // room to start with for about one change in four pixels (text at this size has about one in seven)
   let changes: Int32Array<ArrayBuffer> = new Int32Array(Math.max(4096, cuts.reduce((sum, c) => sum + c.width * c.pack.band, 0) >> 2));
   let n = 0;
   let b = 0;
-  // the module's constants as locals: the loop below runs once per pixel
-  const upperInk = 1 << UPPER_BIT;
-  const middleInk = 1 << MIDDLE_BIT;
-  const lowerInk = 1 << LOWER_BIT;
-  const inkBits = upperInk | middleInk | lowerInk;
-  // a plain loop: the counters stay in registers rather than a closure's slots
+  // A row is read a block of pixels at a time into one word of ink bits per third, pixel k at bit
+  // k, and each word's changes are found by its set bits: text changes colour every few pixels,
+  // and a branch per pixel on whether it did costs more than the few shifts that gather the bits.
+  // Plain loops, and the ink bits as a local: this runs once per pixel.
+  const inkBits = INK_BITS;
   const found: InkRows[] = [];
   for (const { width, height, pack: { top, bottom, band }, x, y } of cuts) {
     const from = bounds.subarray(b, b + height);
@@ -87,20 +117,48 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       // room for the row's most changes, all thirds (a call only when it is short of that)
       if (n + 3 * width + 3 > changes.length) changes = grown(changes, n + 3 * width + 3);
       const first = start + r * stride;
-      const end = first + width;
       const upperFrom = n;
-      let mid = 0;
-      let low = 0;
-      // only the ink bits of a pixel count: where they are as in the pixel before, nothing changes
-      let last = 0;
-      for (let i = first; i < end; i++) {
-        const ink = words[i] & inkBits;
-        const changed = ink ^ last;
-        if (changed === 0) continue;
-        last = ink;
-        if (changed & upperInk) changes[n++] = i - first;
-        if (changed & middleInk) middle[mid++] = i - first;
-        if (changed & lowerInk) lower[low++] = i - first;
+      let blocks = 0;
+      // the ink of the pixel before the block, in each third (paper before the row's first)
+      let upperLast = 0;
+      let middleLast = 0;
+      let lowerLast = 0;
+      for (let at = 0; at < width; at += BLOCK) {
+        const count = width - at < BLOCK ? width - at : BLOCK;
+        let upperInk = 0;
+        let middleInk = 0;
+        let lowerInk = 0;
+        if (count === BLOCK) {
+          const p = first + at;
+          const g0 = groupInk(words, p, inkBits);
+          const g1 = groupInk(words, p + GROUP, inkBits);
+          const g2 = groupInk(words, p + 2 * GROUP, inkBits);
+          const g3 = groupInk(words, p + 3 * GROUP, inkBits);
+          upperInk = ((g0 >>> UPPER_BIT) & FIELD) | (((g1 >>> UPPER_BIT) & FIELD) << GROUP) |
+            (((g2 >>> UPPER_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> UPPER_BIT) & FIELD) << (3 * GROUP));
+          middleInk = ((g0 >>> MIDDLE_BIT) & FIELD) | (((g1 >>> MIDDLE_BIT) & FIELD) << GROUP) |
+            (((g2 >>> MIDDLE_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> MIDDLE_BIT) & FIELD) << (3 * GROUP));
+          lowerInk = ((g0 >>> LOWER_BIT) & FIELD) | (((g1 >>> LOWER_BIT) & FIELD) << GROUP) |
+            (((g2 >>> LOWER_BIT) & FIELD) << (2 * GROUP)) | (((g3 >>> LOWER_BIT) & FIELD) << (3 * GROUP));
+        } else {
+          // the row's last pixels, fewer than a block
+          for (let g = 0; g < count; g += GROUP) {
+            const p = first + at + g;
+            let bits = 0;
+            for (let k = 0; k < GROUP && g + k < count; k++) bits |= (words[p + k] & inkBits) << k;
+            upperInk |= ((bits >>> UPPER_BIT) & FIELD) << g;
+            middleInk |= ((bits >>> MIDDLE_BIT) & FIELD) << g;
+            lowerInk |= ((bits >>> LOWER_BIT) & FIELD) << g;
+          }
+        }
+        // bit k set where pixel k differs from the one before it; none past the row's end
+        const inRow = (1 << count) - 1;
+        for (let bits = (upperInk ^ ((upperInk << 1) | upperLast)) & inRow; bits !== 0; bits &= bits - 1) changes[n++] = at + 31 - Math.clz32(bits & -bits);
+        middleChanged[blocks] = (middleInk ^ ((middleInk << 1) | middleLast)) & inRow;
+        lowerChanged[blocks++] = (lowerInk ^ ((lowerInk << 1) | lowerLast)) & inRow;
+        upperLast = (upperInk >>> (BLOCK - 1)) & 1;
+        middleLast = (middleInk >>> (BLOCK - 1)) & 1;
+        lowerLast = (lowerInk >>> (BLOCK - 1)) & 1;
       }
       let row = top + r;
       if (row < bottom && row < height) {
@@ -112,13 +170,13 @@ export function inkRowsOf(pixels: Uint8ClampedArray, stride: number, cuts: reado
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < mid; i++) changes[n++] = middle[i];
+        n = written(middleChanged, blocks, changes, n);
         to[row] = n;
       }
       row += band;
       if (row < bottom && row < height) {
         from[row] = n;
-        for (let i = 0; i < low; i++) changes[n++] = lower[i];
+        n = written(lowerChanged, blocks, changes, n);
         to[row] = n;
       }
     }

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
+import { faxEncode } from './fax-encode';
 import { inkRowsOf, packing, type InkRows, type Packing } from './ink-mask';
 
 /** The ink of one picture read from pixels of its own width. */
@@ -88,12 +89,24 @@ describe('a mask written and read back', () => {
     ['rows that shift, thin and thicken from row to row', 300, scatter(300, 60, 7)],
     // more code than the writer's first buffer holds; the picture after it is coded into the same buffer
     ['a dense scatter that outgrows the bytes first set aside', 1500, scatter(1500, 120, 3)],
+    // a change at every pixel: more changes in the row above than the coder first keeps room for
+    ['rows of a change at every pixel, each shifted from the one above', wide,
+      Array.from({ length: 4 }, (_, y) => Array.from({ length: wide }, (_, x) => (x + (y >> 1)) % 2 === 0))],
     ['sparse scatter over a wide row', 1200, scatter(1200, 12, 99).map((r) => r.map((v, x) => v && x % 7 === 0))],
   ])('%s', (name, width, bits) => {
     const rows = rowsOf(bits as boolean[][], width as number);
     const file = written(String(name).replace(/\W+/g, '-'), rows);
     const want = Array.from({ length: rows.height }, (_, y) => Array.from({ length: rows.width }, (_, x) => !!(bits as boolean[][])[y][x]));
     expect(picture(decoded(file, rows.width, rows.height))).toEqual(picture(want));
+  });
+
+  test('a row the same as the one above costs a bit per change, however many changes the row above has', () => {
+    // 2700 pixels, ink at every other: 2700 changes; the second row is coded as 2700 steps of
+    // "vertical, no shift" (one bit each) and one more to the row's end
+    const row = Array.from({ length: wide }, (_, x) => x % 2 === 0);
+    const one = faxEncode(rowsOf([row], wide)).length;
+    const two = faxEncode(rowsOf([row, row], wide)).length;
+    expect(two - one).toBeLessThanOrEqual(Math.ceil(2701 / 8) + 1);
   });
 
   test('the picture is a one-bit stencil mask, fax-coded, at the size given, painted in its colour', () => {
@@ -166,4 +179,24 @@ test('pictures cut from one sheet of pixels are read as each alone', () => {
   // and b alone, worked out: rows 0 and 1 from red: ink at 1, at 0; rows 2 and 3 from green: at 1,
   // none; rows 4 and 5 from blue: at 0 and 1, at 2 to the end of the row
   expect(rowsAsLists(alone[1])).toEqual([[1, 2], [0, 1], [1, 2], [], [0, 2], [2]]);
+});
+
+test('ink read across every place in a row: runs over the edges of the pixels read together, and ink up to the row\'s last pixel', () => {
+  // one row of each third, 0 to 60 pixels wide, packed in a band of one row: red, green and blue
+  // each hold a scatter of their own
+  const pack = packing(0, 3);
+  for (let width = 1; width <= 60; width++) {
+    const [upper, middle, lower] = [11, 12, 13].map((seed) => scatter(width, 1, seed)[0]);
+    // and the last pixel ink in every third, the first paper in the upper third
+    upper[width - 1] = middle[width - 1] = lower[width - 1] = true;
+    upper[0] = width === 1;
+    const pixels = flat([upper.map((_, x) => px(upper[x] ? 127 : 63, middle[x] ? 40 : 31, lower[x] ? 128 : 127))]);
+    const want = [upper, middle, lower].map((row) => rowsAsLists(rowsOf([row], width))[0]);
+    expect(rowsAsLists(readAlone(pixels, width, 3, pack)), `width ${width}`).toEqual(want);
+  }
+  // worked out for 30 pixels: ink over pixels 5 to 8 (across the first group's edge), 27 and 28
+  // (across the edge of the first 28) and 29, the row's last
+  const row = Array.from({ length: 30 }, (_, x) => (x >= 5 && x <= 8) || x >= 27);
+  const pixels = flat([row.map((ink) => px(ink ? 127 : 0, ink ? 63 : 0, ink ? 255 : 0))]);
+  expect(rowsAsLists(readAlone(pixels, 30, 3, pack))).toEqual([[5, 9, 27], [5, 9, 27], [5, 9, 27]]);
 });

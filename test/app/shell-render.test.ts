@@ -174,6 +174,70 @@ describe('drawing', () => {
   });
 });
 
+describe('the bottom bar', () => {
+  // Two tab screens whose body counts its drawings; the bar is marked so that a kept one is known.
+  beforeAll(async () => {
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__drawings = 0;
+      // Labels with Hindi rows, so that the translation walk changes the bar.
+      const tabs = [['tabA', 'Menu', '⌂'], ['tabB', 'Dobara koshish', '▤']] as const;
+      const tab = (name: string) => () => HA.header('Tab') + `<div class="screen" id="tab-body">Drawing ${++w.__drawings}</div>` + HA.nav(tabs, name);
+      HA.views.tabA = tab('tabA');
+      HA.views.tabB = tab('tabB');
+    });
+  });
+
+  /** Draws the top screen again (in place or as `mode`), marking the bar first: answers whether the
+   *  bar shown after is the marked one, the bar's lit tab and texts, and the screen's body. */
+  const drawAgain = (mode?: 'top' | 'restore') => page.evaluate(async (mode) => {
+    const old = document.querySelector('nav.bottom') as any;
+    old.__marked = true;
+    await HA.render(mode);
+    const bars = document.querySelectorAll('#app nav.bottom');
+    const bar = bars[0] as any;
+    return {
+      kept: bars.length === 1 && bar.__marked === true && document.getElementById('app')!.lastElementChild === bar,
+      lit: bar.querySelector('.on')?.getAttribute('data-go'),
+      labels: [...bar.querySelectorAll('.nl')].map((l) => l.textContent),
+      body: document.getElementById('tab-body')!.textContent,
+    };
+  }, mode);
+
+  test.each([
+    ['drawn again in place', undefined],
+    ['gone back to', 'restore'],
+  ] as const)('a screen %s with the same bar keeps the bar shown and draws the rest anew', async (_, mode) => {
+    await start('tabA');
+    const before = await page.locator('#tab-body').innerText();
+    const after = await drawAgain(mode);
+    expect(after).toMatchObject({ kept: true, lit: 'tabA', labels: ['Menu', 'Dobara koshish'] });
+    expect(after.body).not.toBe(before);
+  });
+
+  test.each([
+    ['another tab lit', () => { HA.stack.splice(0, HA.stack.length, { name: 'tabB', params: {} }); }, { lit: 'tabB', labels: ['Menu', 'Dobara koshish'] }],
+    ['a mark added to the bar since', () => { document.querySelector('nav.bottom .nl')!.append('!'); }, { lit: 'tabA', labels: ['Menu', 'Dobara koshish'] }],
+  ])('a bar that differs (%s) is drawn afresh', async (_, change, shown) => {
+    await start('tabA');
+    await page.evaluate(change);
+    expect(await drawAgain()).toMatchObject({ kept: false, ...shown });
+  });
+
+  test('in Hindi the translated bar is drawn afresh, translated again', async () => {
+    await start('tabA');
+    await page.evaluate(() => setLang('hi'));
+    try {
+      await page.evaluate(() => HA.render());
+      const hindi = ['मेनू', 'फिर से कोशिश करें'];
+      expect(await page.locator('nav.bottom .nl').allInnerTexts()).toEqual(hindi);
+      expect(await drawAgain()).toMatchObject({ kept: false, labels: hindi });
+    } finally {
+      await page.evaluate(() => setLang('hg'));
+    }
+  });
+});
+
 describe('back', () => {
   test('with a locked pop-up open, back is handled and nothing changes', async () => {
     await start('home', 'list');

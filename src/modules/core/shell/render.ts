@@ -2,7 +2,7 @@
 // backend; the render counter lets only the newest one paint, run its after hook or show an error.
 import { html } from '../../../lib/html';
 import { register, screenNamed } from '../register';
-import { putMarkup } from './put-markup';
+import { noteShown, putMarkup } from './put-markup';
 
 export type RenderMode = 'top' | 'restore' | undefined;
 
@@ -80,6 +80,7 @@ export function install(ha: HA) {
         // among them) first lays it out once, as shown, instead of once more in Hinglish before it.
         await null;
         if (mine !== counter) return;
+        noteShown(app);
         window.scrollTo(0, mode === 'top' ? 0 : mode === 'restore' ? entry.y || 0 : noted);
       }
       if (screen.after) await screen.after(params);

@@ -1,6 +1,6 @@
 // Puts a drawing's markup into #app. A screen drawn again most often starts with the very top bar
 // and ends with the very bottom bar already shown: those are left in the page, so their boxes are
-// not parsed, styled and laid out anew (on a cheap phone, together, a third of the home's
+// not parsed, styled and laid out anew (on a cheap phone, together, a fifth of the home's
 // drawing). A bar is kept only when the drawing before wrote it from the same markup, in the same
 // language, and it reads as it did once drawn and translated; anything else is drawn afresh. The
 // top bar is not kept while the screen makes its entrance (it slides in with the rest), nor when it

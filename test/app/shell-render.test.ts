@@ -174,6 +174,97 @@ describe('drawing', () => {
   });
 });
 
+describe('the bars of a screen drawn again', () => {
+  // Two tab screens whose body counts its drawings, and one whose top bar holds a field; labels
+  // with Hindi rows, so that the translation walk changes the bars.
+  beforeAll(async () => {
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__drawings = 0;
+      const tabs = [['tabA', 'Menu', '⌂'], ['tabB', 'Dobara koshish', '▤']] as const;
+      const tab = (name: string, right = '') => () =>
+        HA.header('Menu', 'test', { noBack: true, right }) + `<div class="screen" id="tab-body">Drawing ${++w.__drawings}</div>` + HA.nav(tabs, name);
+      HA.views.tabA = tab('tabA');
+      HA.views.tabB = tab('tabB');
+      HA.views.tabSearch = tab('tabA', '<input id="find" type="search">');
+    });
+  });
+
+  /** Draws the top screen again (in place or as `mode`), marking both bars first: answers which
+   *  of them are the marked ones still, the texts shown, and the screen's body. */
+  const drawAgain = (mode?: 'top' | 'restore') => page.evaluate(async (mode) => {
+    const app = document.getElementById('app')!;
+    for (const el of app.querySelectorAll<any>(':scope > header, :scope > nav.bottom')) el.__marked = true;
+    await HA.render(mode);
+    const header = app.querySelectorAll<any>('header');
+    const bar = app.querySelectorAll<any>('nav.bottom');
+    return {
+      keptHeader: header.length === 1 && header[0].__marked === true && app.firstElementChild === header[0],
+      keptBar: bar.length === 1 && bar[0].__marked === true && app.lastElementChild === bar[0],
+      title: header[0].querySelector('h1').textContent,
+      lit: bar[0].querySelector('.on')?.getAttribute('data-go'),
+      labels: [...bar[0].querySelectorAll('.nl')].map((l: Element) => l.textContent),
+      body: document.getElementById('tab-body')!.textContent,
+    };
+  }, mode);
+
+  /** Opens the screen and waits for its entrance to end: a top bar sliding in is never kept. */
+  const open = async (name: string) => {
+    await start(name);
+    await page.waitForFunction(() => document.getElementById('app')!.className === '');
+  };
+
+  const HINGLISH = { title: 'Menu', labels: ['Menu', 'Dobara koshish'] };
+  const HINDI = { title: 'मेनू', labels: ['मेनू', 'फिर से कोशिश करें'] };
+
+  test.each([
+    ['drawn again in place keeps both bars', undefined, { keptHeader: true, keptBar: true }],
+    // The top bar slides in with the rest of the screen.
+    ['gone back to keeps the bottom bar only', 'restore', { keptHeader: false, keptBar: true }],
+    ['opened anew keeps the bottom bar only', 'top', { keptHeader: false, keptBar: true }],
+  ] as const)('a screen %s, and draws the rest anew', async (_, mode, kept) => {
+    await open('tabA');
+    const before = await page.locator('#tab-body').innerText();
+    const after = await drawAgain(mode);
+    expect(after).toMatchObject({ ...kept, ...HINGLISH, lit: 'tabA' });
+    expect(after.body).not.toBe(before);
+    expect(await page.locator('#app > header, #app > nav.bottom').count()).toBe(2);
+  });
+
+  test.each([
+    ['another tab lit', () => { HA.stack.splice(0, HA.stack.length, { name: 'tabB', params: {} }); }, { keptHeader: true, keptBar: false, lit: 'tabB' }],
+    ['bars changed by hand since', () => {
+      document.querySelector('#app h1')!.append('!');
+      document.querySelector('nav.bottom .nl')!.append('!');
+    }, { keptHeader: false, keptBar: false, lit: 'tabA' }],
+    ['a dropped drawing put in between', () => { document.getElementById('app')!.innerHTML = document.getElementById('app')!.innerHTML; }, { keptHeader: false, keptBar: false, lit: 'tabA' }],
+  ])('bars that differ (%s) are drawn afresh', async (_, change, shown) => {
+    await open('tabA');
+    await page.evaluate(change);
+    expect(await drawAgain()).toMatchObject({ ...HINGLISH, ...shown });
+  });
+
+  test('a top bar holding a field is drawn afresh, its typed text gone', async () => {
+    await open('tabSearch');
+    await page.locator('#find').fill('cement');
+    expect(await drawAgain()).toMatchObject({ keptHeader: false, keptBar: true });
+    expect(await page.locator('#find').inputValue()).toBe('');
+  });
+
+  test('in Hindi the translated bars are kept; after a change of language they are drawn in it', async () => {
+    await open('tabA');
+    try {
+      await page.evaluate(() => setLang('hi'));
+      expect(await drawAgain()).toMatchObject({ keptHeader: false, keptBar: false, ...HINDI });
+      expect(await drawAgain()).toMatchObject({ keptHeader: true, keptBar: true, ...HINDI });
+      await page.evaluate(() => setLang('hg'));
+      expect(await drawAgain()).toMatchObject({ keptHeader: false, keptBar: false, ...HINGLISH });
+    } finally {
+      await page.evaluate(() => setLang('hg'));
+    }
+  });
+});
+
 describe('back', () => {
   test('with a locked pop-up open, back is handled and nothing changes', async () => {
     await start('home', 'list');

@@ -2,6 +2,7 @@
 // backend; the render counter lets only the newest one paint, run its after hook or show an error.
 import { html } from '../../../lib/html';
 import { register, screenNamed } from '../register';
+import { noteShown, putMarkup } from './put-markup';
 
 export type RenderMode = 'top' | 'restore' | undefined;
 
@@ -74,11 +75,12 @@ export function install(ha: HA) {
         if (mode === 'top' || mode === 'restore') animate(app, mode);
         // The fields are equipped by the page watch of added nodes, which runs before the
         // translation walk: equipping here as well would do it all a second time.
-        app.innerHTML = String(markup);
+        putMarkup(app, String(markup));
         // Scrolling lays the page out. Waiting for the page observers' batch (the translation walk
         // among them) first lays it out once, as shown, instead of once more in Hinglish before it.
         await null;
         if (mine !== counter) return;
+        noteShown(app);
         window.scrollTo(0, mode === 'top' ? 0 : mode === 'restore' ? entry.y || 0 : noted);
       }
       if (screen.after) await screen.after(params);

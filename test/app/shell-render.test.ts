@@ -187,6 +187,8 @@ describe('the bars of a screen drawn again', () => {
       HA.views.tabA = tab('tabA');
       HA.views.tabB = tab('tabB');
       HA.views.tabSearch = tab('tabA', '<input id="find" type="search">');
+      // the home's bell, which rings a second after every drawing
+      HA.views.tabBell = tab('tabA', '<button type="button" class="hb dk-bell" id="bell"><span class="dk-ring">!</span></button>');
     });
   });
 
@@ -249,6 +251,23 @@ describe('the bars of a screen drawn again', () => {
     await page.locator('#find').fill('cement');
     expect(await drawAgain()).toMatchObject({ keptHeader: false, keptBar: true });
     expect(await page.locator('#find').inputValue()).toBe('');
+  });
+
+  test('a kept top bar runs its animations again, as a fresh one would, and reads as before', async () => {
+    await open('tabBell');
+    await page.evaluate(() => ((window as any).__ring = document.querySelector('#bell .dk-ring')!.getAnimations()[0]));
+    expect(await page.evaluate(() => (window as any).__ring?.playState)).toBe('running');
+    // Kept the second time too: a bar is kept only while it reads as it was drawn.
+    for (let i = 0; i < 2; i++) {
+      expect(await drawAgain()).toMatchObject({ keptHeader: true, keptBar: true });
+      const ring = await page.evaluate(() => {
+        const now = document.querySelector('#bell .dk-ring')!.getAnimations();
+        const was = (window as any).__ring as Animation;
+        (window as any).__ring = now[0];
+        return { count: now.length, fresh: now[0] !== was, running: now[0]?.playState, ended: was.playState };
+      });
+      expect(ring).toEqual({ count: 1, fresh: true, running: 'running', ended: 'idle' });
+    }
   });
 
   test('in Hindi the translated bars are kept; after a change of language they are drawn in it', async () => {

@@ -4,7 +4,8 @@
 // drawing). A bar is kept only when the drawing before wrote it from the same markup, in the same
 // language, and it reads as it did once drawn and translated; anything else is drawn afresh. The
 // top bar is not kept while the screen makes its entrance (it slides in with the rest), nor when it
-// holds a field, whose typed text would stay.
+// holds a field, whose typed text would stay. What moves inside a kept bar is put in anew, so that
+// its animation starts again as the fresh bar's would (the home's bell rings after every drawing).
 
 const HEADER_OPEN = '<header';
 const HEADER_CLOSE = '</header>';
@@ -34,21 +35,38 @@ export function splitDrawing(markup: string): Drawing {
   return { header, body: markup.slice(from, to), bar };
 }
 
-/** A bar as drawn: its markup, its element and that element's markup once translated. */
-interface Shown { markup: string; node: Element; html: string }
+const isEntering = (app: HTMLElement) => app.classList.contains('anim-in') || app.classList.contains('anim-back');
+
+/** A bar as drawn: its markup, its element, that element's markup once translated, and the
+ *  outermost elements inside it that the stylesheet animates. */
+interface Shown { markup: string; node: Element; html: string; moving: Element[] }
 
 let drawn: { lang: string; header: string | null; bar: string | null } | null = null;
 let shown: { lang: string; header: Shown | null; bar: Shown | null } | null = null;
 
 function kept(was: Shown | null | undefined, markup: string | null, node: ChildNode | null): Element | null {
-  return was && markup === was.markup && node === was.node && was.node.outerHTML === was.html ? was.node : null;
+  if (!was || markup !== was.markup || node !== was.node || was.node.outerHTML !== was.html) return null;
+  // a copy is a new element to the page: its animation runs from the start with the next style
+  for (const el of was.moving) el.replaceWith(el.cloneNode(true));
+  return was.node;
+}
+
+/** The outermost elements inside `bar` that have an animation; null when the bar itself has one
+ *  besides the screen's entrance (which a kept bar never takes part in). */
+function animatedIn(bar: Element, entering: boolean): Element[] | null {
+  if (!entering && getComputedStyle(bar).animationName !== 'none') return null;
+  const moving: Element[] = [];
+  for (const el of bar.querySelectorAll('*')) {
+    if (!moving.some((outer) => outer.contains(el)) && getComputedStyle(el).animationName !== 'none') moving.push(el);
+  }
+  return moving;
 }
 
 export function putMarkup(app: HTMLElement, markup: string) {
   const parts = splitDrawing(markup);
   const lang = getLang();
   const before = shown && shown.lang === lang ? shown : null;
-  const entering = app.classList.contains('anim-in') || app.classList.contains('anim-back');
+  const entering = isEntering(app);
   const header = entering ? null : kept(before?.header, parts.header, app.firstChild);
   const bar = kept(before?.bar, parts.bar, app.lastChild);
   shown = null;
@@ -69,15 +87,17 @@ export function putMarkup(app: HTMLElement, markup: string) {
 }
 
 /** Notes the bars of the markup put last as they read now, translated: called once the page's
- *  watchers have gone over the new markup, before anything else changes it. */
+ *  watchers have gone over the new markup, before anything else changes it. The style it reads is
+ *  the one the page works out next anyway, for the drawing's layout. */
 export function noteShown(app: HTMLElement) {
   if (!drawn) return;
   const first = app.firstElementChild;
   const last = app.lastElementChild;
-  const note = (markup: string | null, node: Element | null, name: string, holdsNoField: boolean): Shown | null =>
-    markup && node && node.localName === name && (holdsNoField ? !node.querySelector(FIELDS) : true)
-      ? { markup, node, html: node.outerHTML }
-      : null;
+  const note = (markup: string | null, node: Element | null, name: string, holdsNoField: boolean): Shown | null => {
+    if (!markup || !node || node.localName !== name || (holdsNoField && node.querySelector(FIELDS))) return null;
+    const moving = animatedIn(node, isEntering(app));
+    return moving && { markup, node, html: node.outerHTML, moving };
+  };
   shown = {
     lang: drawn.lang,
     header: app.firstChild === first ? note(drawn.header, first, 'header', true) : null,

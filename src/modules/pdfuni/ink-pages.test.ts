@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
-import { faxEncode } from './fax-encode';
+import { faxEncode, faxText } from './fax-encode';
 import { inkRowsOf, packing, type InkRows, type Packing } from './ink-mask';
 
 /** The ink of one picture read from pixels of its own width. */
@@ -98,6 +98,18 @@ describe('a mask written and read back', () => {
     const file = written(String(name).replace(/\W+/g, '-'), rows);
     const want = Array.from({ length: rows.height }, (_, y) => Array.from({ length: rows.width }, (_, x) => !!(bits as boolean[][])[y][x]));
     expect(picture(decoded(file, rows.width, rows.height))).toEqual(picture(want));
+  });
+
+  test.each([
+    ['a dense scatter, its code over 8192 bytes', 1500, 120],
+    // coded after the larger one: the bytes past its own end are the larger one's
+    ['a small picture', 40, 3],
+  ])('the text handed to the writer is the coded bytes, one character each: %s', (_, width, height) => {
+    const rows = rowsOf(scatter(width, height, 5), width);
+    const bytes = faxEncode(rows);
+    const text = faxText(rows);
+    expect(text.length).toBe(bytes.length);
+    expect(Buffer.from(text, 'latin1').equals(Buffer.from(bytes))).toBe(true);
   });
 
   test('a row the same as the one above costs a bit per change, however many changes the row above has', () => {

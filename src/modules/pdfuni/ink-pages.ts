@@ -6,7 +6,7 @@
 // so that the document's own fill colour is left as it was. A mask's ink is asked for only when
 // the file is first built, so that the lines of a document can be drawn all at once; that happens
 // before the build, because a failure inside the writer's events would only be logged.
-import { faxEncode } from './fax-encode';
+import { faxText } from './fax-encode';
 import type { InkRows } from './ink-mask';
 
 /** What is used of the writer's document (its `internal` part). */
@@ -38,7 +38,7 @@ const BUILDS = ['output', 'save'] as const;
 function coded(masks: Mask[]) {
   for (const m of masks) {
     if (!m.ink) continue;
-    m.data = binary(faxEncode(m.ink()));
+    m.data = faxText(m.ink());
     m.ink = undefined;
   }
 }
@@ -86,12 +86,6 @@ function masksOf(doc: InkWriterDoc): Mask[] {
     for (const m of found) w.write(`/${m.name} ${m.objectId} 0 R`);
   });
   return found;
-}
-
-function binary(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 8192) s += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
-  return s;
 }
 
 /** Adds a picture `width` by `height` pixels to the document, its ink asked for when the file is

@@ -132,6 +132,15 @@ describe('a mask written and read back', () => {
     // and the page 841.89 pt high: the bottom edge 841.89 - 114.4 = 727.49 pt from the page's foot
     expect(content).toContain('q 0.055 0.369 0.353 rg 72 0 0 14.4 36 727.49 cm /Ink0 Do Q');
   });
+
+  test('each painting is in its own colour, also back to an earlier one', () => {
+    const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: false });
+    const ink = addInk(doc as unknown as InkWriterDoc, 40, 3, () => rowsOf(scatter(40, 3, 1), 40));
+    for (const rgb of [[14, 94, 90], [255, 0, 0], [14, 94, 90], [14, 94, 91]]) paintInk(doc as unknown as InkWriterDoc, ink, rgb, 36, 100, 9.6, 0.72);
+    const painted = [...doc.output().matchAll(/q ([\d. ]+) rg [^\n]* \/Ink0 Do Q/g)].map((m) => m[1]);
+    // 14 / 255 = 0.0549, 94 / 255 = 0.3686, 90 / 255 = 0.3529, 91 / 255 = 0.3569
+    expect(painted).toEqual(['0.055 0.369 0.353', '1 0 0', '0.055 0.369 0.353', '0.055 0.369 0.357']);
+  });
 });
 
 /** A pixel of the drawing canvas: red, green and blue, opaque. */

@@ -116,8 +116,10 @@ describe('drawing text', () => {
     doc.text('कुल योग', 100, 80);
     doc.size = 12;
     doc.text('कुल योग', 100, 110);
+    doc.getTextColor = () => '#ffffff';
+    doc.text('कुल योग', 100, 140);
     expect(doc.calls.filter((c) => c[0] === 'ink')).toHaveLength(2);
-    expect(images(doc).map((c) => [c[1], c[2]])).toEqual([['Ink1', [255, 255, 255]], ['Ink1', [14, 94, 90]], ['Ink2', [14, 94, 90]]]);
+    expect(images(doc).map((c) => [c[1], c[2]])).toEqual([['Ink1', [255, 255, 255]], ['Ink1', [14, 94, 90]], ['Ink2', [14, 94, 90]], ['Ink2', [255, 255, 255]]]);
     expect(lines()).toHaveLength(2);
   });
 

@@ -5,7 +5,7 @@
 // background. Plain ASCII lines stay real PDF text, small and searchable. A line is measured when
 // it is placed and drawn when the file is built, together with the document's other lines: one
 // canvas holds them side by side and is read back once, which costs far less than a read per line.
-import { CHANNELS, inkRowsOf, packing, rgbOf, type InkRows, type Packing } from './ink-mask';
+import { CHANNELS, inkRowsOf, packing, rgbOf, type Cut, type InkRows, type Packing } from './ink-mask';
 import { breakLines } from './line-break';
 import { needsDrawing } from './pdf-fix';
 
@@ -165,7 +165,10 @@ export function createAdapter(kit: DrawKit) {
     c.fillStyle = '#000000';
     c.fillRect(0, 0, stride, height);
     c.textBaseline = 'alphabetic';
-    spots.forEach((at, i) => {
+    // plain loops rather than a closure per line and per pass
+    const cuts: Cut[] = [];
+    for (let i = 0; i < spots.length; i++) {
+      const at = spots[i];
       const { css, line, width, ascent, pack } = waiting[i];
       setFont(c, css);
       // Each line's passes are kept to its own band: the upper third's pass reaches down into
@@ -177,16 +180,17 @@ export function createAdapter(kit: DrawKit) {
       // The upper third is painted over the black; the others are added to what is there
       // ('lighter'), so each stays in its own channel. Adding is the slower way to draw, so the
       // first pass paints plainly.
-      CHANNELS.forEach((channel, k) => {
+      for (let k = 0; k < CHANNELS.length; k++) {
         c.globalCompositeOperation = k === 0 ? 'source-over' : 'lighter';
-        c.fillStyle = channel.colour;
+        c.fillStyle = CHANNELS[k].colour;
         c.fillText(line, at.x + 2, at.y + ascent - pack.top - k * pack.band);
-      });
+      }
       c.restore();
-    });
+      cuts.push({ width, height: waiting[i].height, pack, x: at.x, y: at.y });
+    }
     const pixels = c.getImageData(0, 0, stride, height).data;
-    const cuts = spots.map((at, i) => ({ width: waiting[i].width, height: waiting[i].height, pack: waiting[i].pack, x: at.x, y: at.y }));
-    inkRowsOf(pixels, stride, cuts).forEach((rows, i) => { waiting[i].rows = rows; });
+    const rows = inkRowsOf(pixels, stride, cuts);
+    for (let i = 0; i < rows.length; i++) waiting[i].rows = rows[i];
     waiting.splice(0, spots.length);
   }
 
@@ -223,11 +227,20 @@ export function createAdapter(kit: DrawKit) {
     return made;
   }
 
+  // The colour last painted in, as the document tells it and as red, green and blue: a document
+  // paints most of its lines in one colour, and reading the text anew for each cost more than it.
+  let lastColour = { text: '', rgb: rgbOf('') };
+  function rgbNow(doc: AdaptableDoc) {
+    const text = colour(doc);
+    if (text !== lastColour.text) lastColour = { text, rgb: rgbOf(text) };
+    return lastColour.rgb;
+  }
+
   function drawLine(doc: AdaptableDoc, line: string, x: number, y: number, align: string | undefined) {
     const { name, width, height, ascent } = picture(doc, line);
     const w = width / SCALE;
     const left = align === 'right' ? x - w : align === 'center' ? x - w / 2 : x;
-    kit.paintInk(doc, name, rgbOf(colour(doc)), left, y - ascent / SCALE, w, height / SCALE);
+    kit.paintInk(doc, name, rgbNow(doc), left, y - ascent / SCALE, w, height / SCALE);
   }
 
   return function pdfUnicode<D extends object>(target: D): D {

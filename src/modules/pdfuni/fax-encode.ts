@@ -24,7 +24,7 @@ interface RunWords { terminating: Int32Array; makeup: Int32Array }
 let runWords: [RunWords, RunWords] | undefined;
 
 /** The bytes being written, kept from one picture to the next (a typed array costs more to make
- *  than its size says); each picture's are copied out. */
+ *  than its size says); each picture's are copied out, or read out as text. */
 let written = new Uint8Array(8192);
 /** A row's changes and the row above's, each followed by the row's end three times so that
  *  the steps read past the last change without a test for it; kept likewise, swapped each row. */
@@ -33,6 +33,20 @@ let above = new Int32Array(1024);
 
 /** The rows coded; white is paper, black is ink (what CCITTFaxDecode yields as 0 by default). */
 export function faxEncode(rows: InkRows): Uint8Array {
+  return written.slice(0, coded(rows));
+}
+
+/** The rows coded as faxEncode codes them, a character a byte, as the PDF writer takes a stream:
+ *  read straight from the bytes being written, with no copy of them made first. */
+export function faxText(rows: InkRows): string {
+  const size = coded(rows);
+  let s = '';
+  for (let i = 0; i < size; i += 8192) s += String.fromCharCode.apply(null, written.subarray(i, Math.min(size, i + 8192)) as unknown as number[]);
+  return s;
+}
+
+/** Codes the rows into `written`; answers how many bytes. */
+function coded(rows: InkRows): number {
   const [white, black] = (runWords ??= runCodes().map((c) => ({
     terminating: Int32Array.from(c.terminating, word),
     makeup: Int32Array.from(c.makeup, (m) => (m ? word(m) : 0)),
@@ -171,5 +185,5 @@ export function faxEncode(rows: InkRows): Uint8Array {
     for (count += EOL & 15; count >= 8; count -= 8) bytes[size++] = acc >>> (count - 8);
   }
   if (count > 0) bytes[size++] = acc << (8 - count);
-  return bytes.slice(0, size);
+  return size;
 }

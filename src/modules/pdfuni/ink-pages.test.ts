@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { jsPDF } from 'jspdf';
 import { addInk, paintInk, type InkWriterDoc } from './ink-pages';
-import { faxEncode } from './fax-encode';
+import { faxEncode, faxText } from './fax-encode';
 import { inkRowsOf, packing, type InkRows, type Packing } from './ink-mask';
 
 /** The ink of one picture read from pixels of its own width. */
@@ -100,6 +100,18 @@ describe('a mask written and read back', () => {
     expect(picture(decoded(file, rows.width, rows.height))).toEqual(picture(want));
   });
 
+  test.each([
+    ['a dense scatter, its code over 8192 bytes', 1500, 120],
+    // coded after the larger one: the bytes past its own end are the larger one's
+    ['a small picture', 40, 3],
+  ])('the text handed to the writer is the coded bytes, one character each: %s', (_, width, height) => {
+    const rows = rowsOf(scatter(width, height, 5), width);
+    const bytes = faxEncode(rows);
+    const text = faxText(rows);
+    expect(text.length).toBe(bytes.length);
+    expect(Buffer.from(text, 'latin1').equals(Buffer.from(bytes))).toBe(true);
+  });
+
   test('a row the same as the one above costs a bit per change, however many changes the row above has', () => {
     // 2700 pixels, ink at every other: 2700 changes; the second row is coded as 2700 steps of
     // "vertical, no shift" (one bit each) and one more to the row's end
@@ -119,6 +131,15 @@ describe('a mask written and read back', () => {
       .map((m) => { try { return zlib.inflateSync(Buffer.from(m[1], 'latin1')).toString('latin1'); } catch { return ''; } }).join('\n');
     // and the page 841.89 pt high: the bottom edge 841.89 - 114.4 = 727.49 pt from the page's foot
     expect(content).toContain('q 0.055 0.369 0.353 rg 72 0 0 14.4 36 727.49 cm /Ink0 Do Q');
+  });
+
+  test('each painting is in its own colour, also back to an earlier one', () => {
+    const doc = new jsPDF({ unit: 'pt', format: 'a4', compress: false });
+    const ink = addInk(doc as unknown as InkWriterDoc, 40, 3, () => rowsOf(scatter(40, 3, 1), 40));
+    for (const rgb of [[14, 94, 90], [255, 0, 0], [14, 94, 90], [14, 94, 91]]) paintInk(doc as unknown as InkWriterDoc, ink, rgb, 36, 100, 9.6, 0.72);
+    const painted = [...doc.output().matchAll(/q ([\d. ]+) rg [^\n]* \/Ink0 Do Q/g)].map((m) => m[1]);
+    // 14 / 255 = 0.0549, 94 / 255 = 0.3686, 90 / 255 = 0.3529, 91 / 255 = 0.3569
+    expect(painted).toEqual(['0.055 0.369 0.353', '1 0 0', '0.055 0.369 0.353', '0.055 0.369 0.357']);
   });
 });
 

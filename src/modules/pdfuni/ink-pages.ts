@@ -6,7 +6,7 @@
 // so that the document's own fill colour is left as it was. A mask's ink is asked for only when
 // the file is first built, so that the lines of a document can be drawn all at once; that happens
 // before the build, because a failure inside the writer's events would only be logged.
-import { faxEncode } from './fax-encode';
+import { faxText } from './fax-encode';
 import type { InkRows } from './ink-mask';
 
 /** What is used of the writer's document (its `internal` part). */
@@ -38,7 +38,7 @@ const BUILDS = ['output', 'save'] as const;
 function coded(masks: Mask[]) {
   for (const m of masks) {
     if (!m.ink) continue;
-    m.data = binary(faxEncode(m.ink()));
+    m.data = faxText(m.ink());
     m.ink = undefined;
   }
 }
@@ -88,12 +88,6 @@ function masksOf(doc: InkWriterDoc): Mask[] {
   return found;
 }
 
-function binary(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 8192) s += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
-  return s;
-}
-
 /** Adds a picture `width` by `height` pixels to the document, its ink asked for when the file is
  *  first built; answers the name it is painted by. */
 export function addInk(doc: InkWriterDoc, width: number, height: number, ink: () => InkRows): string {
@@ -106,10 +100,15 @@ export function addInk(doc: InkWriterDoc, width: number, height: number, ink: ()
 /** A number for the page's content: to a thousandth of a point (or of a colour's range), as few digits as that needs. */
 const short = (v: number) => String(Math.round(v * 1000) / 1000);
 
+/** The colour last painted in and its text for the page: most lines are painted in one colour. */
+let lastColour = { rgb: [NaN, NaN, NaN] as readonly number[], text: '' };
+
 /** Paints the named ink in a colour into the box at x, y (top left), w by h, in the document's units. */
 export function paintInk(doc: InkWriterDoc, name: string, rgb: readonly number[], x: number, y: number, w: number, h: number) {
   const i = doc.internal;
-  const colour = rgb.map((c) => short(c / 255)).join(' ');
+  const last = lastColour.rgb;
+  if (rgb[0] !== last[0] || rgb[1] !== last[1] || rgb[2] !== last[2]) lastColour = { rgb: rgb.slice(0, 3), text: rgb.map((c) => short(c / 255)).join(' ') };
+  const colour = lastColour.text;
   const box = [i.getHorizontalCoordinate(w), 0, 0, i.getHorizontalCoordinate(h), i.getHorizontalCoordinate(x), i.getVerticalCoordinate(y + h)];
   i.write(`q ${colour} rg ${box.map(short).join(' ')} cm /${name} Do Q`);
 }

@@ -204,7 +204,7 @@ export async function run(report) {
         report(`${names[kind]} ${start} / floor, median (p95 ${p95(xs).toFixed(2)}x)`, `${r.toFixed(2)}x  goal <= ${goals[kind]}x  ${r <= goals[kind] ? 'holds' : 'misses'}`);
         // The still page of the same screen: what drawing it costs before any of the app's script.
         const still = median(ratios[kind + 'Still'][start]);
-        report(`  the same screen as a still page / floor, median`, `${still.toFixed(2)}x  the least it can cost: the goal lies ${still <= goals[kind] ? 'above' : 'below'} it`);
+        report(`  the same screen as a still page / floor, median`, `${still.toFixed(2)}x  the least it can cost: the goal ${still <= goals[kind] ? 'is not below it' : 'lies below it'}`);
       }
     }
     report('rounds counted, after one warm-up round', ROUNDS);

@@ -227,20 +227,11 @@ export function createAdapter(kit: DrawKit) {
     return made;
   }
 
-  // The colour last painted in, as the document tells it and as red, green and blue: a document
-  // paints most of its lines in one colour, and reading the text anew for each cost more than it.
-  let lastColour = { text: '', rgb: rgbOf('') };
-  function rgbNow(doc: AdaptableDoc) {
-    const text = colour(doc);
-    if (text !== lastColour.text) lastColour = { text, rgb: rgbOf(text) };
-    return lastColour.rgb;
-  }
-
   function drawLine(doc: AdaptableDoc, line: string, x: number, y: number, align: string | undefined) {
     const { name, width, height, ascent } = picture(doc, line);
     const w = width / SCALE;
     const left = align === 'right' ? x - w : align === 'center' ? x - w / 2 : x;
-    kit.paintInk(doc, name, rgbNow(doc), left, y - ascent / SCALE, w, height / SCALE);
+    kit.paintInk(doc, name, rgbOf(colour(doc)), left, y - ascent / SCALE, w, height / SCALE);
   }
 
   return function pdfUnicode<D extends object>(target: D): D {

@@ -132,19 +132,10 @@ function coded(rows: InkRows): number {
         }
         continue;
       } else if (shift >= -3 && shift <= 3) {
-        // the other vertical steps: one code word and no runs, put here rather than through the loop below
         word = VERTICAL[shift + 3];
-        acc = (acc << (word & 15)) | (word >>> 4);
-        count += word & 15;
-        if (count >= 16) {
-          count -= 16;
-          bytes[size++] = acc >>> (count + 8);
-          bytes[size++] = acc >>> count;
-        }
         a0 = a1;
         ja++;
         colour ^= 1;
-        continue;
       } else {
         word = HORIZONTAL;
         const a2 = row[ja + 1];

@@ -100,15 +100,10 @@ export function addInk(doc: InkWriterDoc, width: number, height: number, ink: ()
 /** A number for the page's content: to a thousandth of a point (or of a colour's range), as few digits as that needs. */
 const short = (v: number) => String(Math.round(v * 1000) / 1000);
 
-/** The colour last painted in and its text for the page: most lines are painted in one colour. */
-let lastColour = { rgb: [NaN, NaN, NaN] as readonly number[], text: '' };
-
 /** Paints the named ink in a colour into the box at x, y (top left), w by h, in the document's units. */
 export function paintInk(doc: InkWriterDoc, name: string, rgb: readonly number[], x: number, y: number, w: number, h: number) {
   const i = doc.internal;
-  const last = lastColour.rgb;
-  if (rgb[0] !== last[0] || rgb[1] !== last[1] || rgb[2] !== last[2]) lastColour = { rgb: rgb.slice(0, 3), text: rgb.map((c) => short(c / 255)).join(' ') };
-  const colour = lastColour.text;
+  const colour = rgb.map((c) => short(c / 255)).join(' ');
   const box = [i.getHorizontalCoordinate(w), 0, 0, i.getHorizontalCoordinate(h), i.getHorizontalCoordinate(x), i.getVerticalCoordinate(y + h)];
   i.write(`q ${colour} rg ${box.map(short).join(' ')} cm /${name} Do Q`);
 }
